@@ -1,0 +1,106 @@
+/**
+ * Build settings, read from the environment when the app is built (Vite) or when the
+ * local platform starts. Defaults point every host at the local platform, so a fresh
+ * clone runs without any setting. See README, "Build settings".
+ */
+export type EnvName = 'dev' | 'stage' | 'prod';
+
+export interface EnvironmentSettings {
+  /** Host template; "{service}" is replaced by the service's short name. */
+  hosts: string;
+  /** Per-service host overrides, keyed by the service's short name. */
+  hostOverrides: Record<string, string>;
+  clientId: string;
+  clientSecret: string;
+}
+
+export interface BuildSettings {
+  appKey: string;
+  appVersion: string;
+  env: EnvName;
+  environments: Record<EnvName, EnvironmentSettings>;
+  /** The platform's own domains (host, with a port where it is not the scheme's default). */
+  platformDomains: string[];
+  statusPageUrl: string;
+  legalSiteUrl: string;
+  webAppSiteUrl: string;
+}
+
+export const LOCAL_PLATFORM_PORT = 4010;
+const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PLATFORM_PORT}`;
+
+// Credentials of the local platform only; a real build supplies its own through the
+// ORVANTA_<ENV>_CLIENT_ID / ORVANTA_<ENV>_CLIENT_SECRET settings.
+const LOCAL_CREDENTIALS: Record<EnvName, { clientId: string; clientSecret: string }> = {
+  dev: {
+    clientId: '0d1b6c3e-7f0a-4c55-9a31-5b2f4d8e6a10',
+    clientSecret: '5f0c1e9a3b7d2468ace13579bdf02468ace13579bdf02468ace13579bdf0aa01',
+  },
+  stage: {
+    clientId: '6a2e9d47-1c3b-4f8e-b5a0-7d9c2e4f6b21',
+    clientSecret: '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d9c8b7a6f5e4d3c2b1a0f9e02',
+  },
+  prod: {
+    clientId: 'c4f7a2e1-9b3d-4e6f-8a5c-1d2b3e4f5a63',
+    clientSecret: '3c9a7e5b1d2f4a6c8e0b2d4f6a8c0e2b4d6f8a0c2e4b6d8f0a2c4e6b8d0f2a03',
+  },
+};
+
+type Source = Record<string, string | undefined>;
+
+function read(source: Source, name: string, fallback: string): string {
+  const value = source[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readEnvName(source: Source): EnvName {
+  const value = read(source, 'ORVANTA_ENV', 'prod');
+  if (value === 'dev' || value === 'stage' || value === 'prod') return value;
+  throw new Error(`ORVANTA_ENV must be dev, stage or prod, not "${value}"`);
+}
+
+function readHostOverrides(source: Source, prefix: string): Record<string, string> {
+  const overrides: Record<string, string> = {};
+  for (const [name, value] of Object.entries(source)) {
+    if (name.startsWith(prefix) && value) {
+      overrides[name.slice(prefix.length).toLowerCase().replace(/_/g, '-')] = value;
+    }
+  }
+  return overrides;
+}
+
+function readEnvironment(source: Source, env: EnvName, origin: string): EnvironmentSettings {
+  const upper = env.toUpperCase();
+  return {
+    hosts: read(source, `ORVANTA_${upper}_HOSTS`, `${origin}/{service}`),
+    hostOverrides: readHostOverrides(source, `ORVANTA_${upper}_HOST_`),
+    clientId: read(source, `ORVANTA_${upper}_CLIENT_ID`, LOCAL_CREDENTIALS[env].clientId),
+    clientSecret: read(source, `ORVANTA_${upper}_CLIENT_SECRET`, LOCAL_CREDENTIALS[env].clientSecret),
+  };
+}
+
+/**
+ * `ORVANTA_LOCAL_PORT` moves every local default to another port (the browser tests use it);
+ * explicit host settings still win.
+ */
+export function readBuildSettings(source: Source = process.env): BuildSettings {
+  const port = Number(read(source, 'ORVANTA_LOCAL_PORT', String(LOCAL_PLATFORM_PORT)));
+  const origin = port === LOCAL_PLATFORM_PORT ? LOCAL_ORIGIN : `http://127.0.0.1:${port}`;
+  return {
+    appKey: read(source, 'ORVANTA_APP_KEY', 'GRC7TV'),
+    appVersion: read(source, 'ORVANTA_APP_VERSION', '1.2.2'),
+    env: readEnvName(source),
+    environments: {
+      dev: readEnvironment(source, 'dev', origin),
+      stage: readEnvironment(source, 'stage', origin),
+      prod: readEnvironment(source, 'prod', origin),
+    },
+    platformDomains: read(source, 'ORVANTA_PLATFORM_DOMAINS', `127.0.0.1:${port},localhost:${port}`)
+      .split(',')
+      .map((domain) => domain.trim())
+      .filter(Boolean),
+    statusPageUrl: read(source, 'ORVANTA_STATUS_URL', `${origin}/pages/status`),
+    legalSiteUrl: read(source, 'ORVANTA_LEGAL_SITE', `${origin}/pages/legal`),
+    webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),
+  };
+}

@@ -1,0 +1,10 @@
+// Web stand-in for the `react-native` module: react-native-web plus the few names that
+// native-first libraries (react-native-svg) import and react-native-web does not export.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`TurboModule ${name} is not available on the web`);
+  },
+};

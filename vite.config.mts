@@ -1,0 +1,72 @@
+import { fileURLToPath } from 'node:url';
+
+import { defineConfig } from 'vitest/config';
+
+import { type BuildSettings, readBuildSettings } from './config/build-settings';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+/** Only the selected environment's credentials go into the bundle. */
+function bundledSettings(settings: BuildSettings): BuildSettings {
+  const environments = { ...settings.environments };
+  for (const name of Object.keys(environments) as (keyof typeof environments)[]) {
+    if (name !== settings.env) {
+      environments[name] = { ...environments[name], clientId: '', clientSecret: '' };
+    }
+  }
+  return { ...settings, environments };
+}
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig({
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __BUILD_SETTINGS__: JSON.stringify(bundledSettings(readBuildSettings())),
+  },
+  resolve: {
+    extensions: webExtensions,
+    alias: [
+      { find: /^@\//, replacement: `${src}/` },
+      { find: /^react-native$/, replacement: `${src}/platform/react-native/index.web.ts` },
+      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: 'react-native-web/asset-registry',
+      },
+    ],
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: webExtensions },
+  },
+  oxc: {
+    jsx: { runtime: 'automatic' },
+  },
+  server: { host: '127.0.0.1', port: 4000, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4000 },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['./src/test-setup.ts'],
+          globals: true,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['local-platform/**/*.test.ts', 'config/**/*.test.ts'],
+          globals: true,
+        },
+      },
+    ],
+  },
+});
