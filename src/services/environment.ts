@@ -1,0 +1,110 @@
+import type { EnvironmentSettings, EnvName } from '../../config/build-settings';
+
+export type { EnvName };
+
+/** A service's base address, a credential, or absent (`undefined`) where the environment has none. */
+export type EnvironmentRecord = Readonly<Record<EnvironmentKey, string | undefined>>;
+
+// Each base address is a host (from the build settings, by the service's short name) plus
+// the service's fixed path. Keys with `null` as path are bare hosts.
+const SERVICES = {
+  host: ['messaging', null],
+  liveChatHost: ['live-chat', null],
+  givingHost: ['giving', null],
+  analyticsService: ['analytics', '/api/v1'],
+  briskoProxyService: ['brisko', '/brisko-proxy/v1'],
+  builderService: ['builder', '/builder/v1'],
+  chatService: ['chat', '/chat/v1'],
+  checkInService: ['check-in', '/check-in/v1'],
+  eventsService: ['events', '/events/v2'],
+  formsService: ['forms', '/forms/v1'],
+  mediaPersonalizationService: ['media-personalization', '/media-personalization/v1'],
+  mediaService: ['media', '/media/v1'],
+  liveService: ['live', '/live/v1'],
+  bibleService: ['bible', '/bible/v1'],
+  euaService: ['eua', '/end-user-auth/v1'],
+  accountsService: ['accounts', '/accounts/v1'],
+  billingService: ['billing', '/billing/v1'],
+  donationsService: ['donations', '/donations/v1'],
+  documentsService: ['documents', '/documents/v1'],
+  imageService: ['files', '/files/v1'],
+  feedsAuth: ['feeds-auth', '/feeds/v1'],
+  feedsHost: ['feeds', null],
+  feedsService: ['feeds', '/api/v1'],
+  locationService: ['locations', '/locations/v1'],
+  givingUrl: ['giving-web', '/ui/access'],
+  newGivingHost: ['giving-web', null],
+  imagesHost: ['images', null],
+  searchHost: ['search', '/search/v1'],
+  tagHost: ['tags', '/tags/v1'],
+  groupsHost: ['groups', '/groups/v1'],
+  tokensServiceHost: ['tokens', '/tokens/v1'],
+  unleashService: ['unleash', '/proxy'],
+  legacyWebAppHost: ['legacy-web', null],
+  paymentsService: ['payments', '/payments/v1'],
+  walletBranding: ['wallet', '/wallet/v1'],
+  peopleService: ['people', '/people/v1'],
+  notificationsService: ['notifications', '/notifications/v1'],
+  tenorBaseUrl: ['tenor', '/v2/'],
+  pledgesService: ['pledges', '/pledges/v1'],
+  webAppHost: ['web', null],
+} as const satisfies Record<string, readonly [string, string | null]>;
+
+// Carried for the shared kit; no environment has values for them.
+const ABSENT_KEYS = [
+  'gaMeasurementId',
+  'googleCaptchaKey',
+  'googleMapsKey',
+  'googleMapsKeyDev',
+  'stripeKey',
+  'stripeTestKey',
+  'unleashClientKey',
+  'encodedTenorApiKey',
+] as const;
+
+export type EnvironmentKey =
+  | keyof typeof SERVICES
+  | (typeof ABSENT_KEYS)[number]
+  | 'returnUrlToken'
+  | 'tokensServiceClientId'
+  | 'tokensServiceClientSecret';
+
+/** On TV platforms the host passes through unchanged. */
+function hostRule(host: string): string {
+  return host;
+}
+
+export function serviceHost(settings: EnvironmentSettings, service: string): string {
+  return (settings.hostOverrides[service] ?? settings.hosts.replace('{service}', service)).replace(/\/+$/, '');
+}
+
+export function buildEnvironmentRecord(name: EnvName, settings: EnvironmentSettings): EnvironmentRecord {
+  const record: Partial<Record<EnvironmentKey, string | undefined>> = {};
+  for (const [key, [service, path]] of Object.entries(SERVICES)) {
+    record[key as keyof typeof SERVICES] = serviceHost(settings, service) + (path ?? '');
+  }
+  for (const key of ABSENT_KEYS) record[key] = undefined;
+  record.host = hostRule(record.host ?? '');
+  record.liveChatHost = hostRule(record.liveChatHost ?? '');
+  if (name !== 'prod') record.givingHost = undefined;
+  record.returnUrlToken = name === 'dev' ? undefined : '';
+  record.tokensServiceClientId = settings.clientId;
+  record.tokensServiceClientSecret = settings.clientSecret;
+  return Object.freeze(record) as EnvironmentRecord;
+}
+
+/** The name of the environment this build uses. */
+export const ENV: EnvName = __BUILD_SETTINGS__.env;
+
+const RECORDS: Readonly<Record<EnvName, EnvironmentRecord>> = Object.freeze({
+  dev: buildEnvironmentRecord('dev', __BUILD_SETTINGS__.environments.dev),
+  stage: buildEnvironmentRecord('stage', __BUILD_SETTINGS__.environments.stage),
+  prod: buildEnvironmentRecord('prod', __BUILD_SETTINGS__.environments.prod),
+});
+
+/** The selected environment record: service base addresses and build credentials. */
+export const Environment: EnvironmentRecord = RECORDS[ENV];
+
+export function getEnvironmentRecord(name: EnvName): EnvironmentRecord {
+  return RECORDS[name];
+}
