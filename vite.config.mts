@@ -38,7 +38,7 @@ export default defineConfig({
     ],
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: webExtensions },
+    rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   oxc: {
     jsx: { runtime: 'automatic' },
