@@ -16,6 +16,7 @@ export interface EnvironmentSettings {
 
 export interface BuildSettings {
   appKey: string;
+  /** The `version` of package.json. */
   appVersion: string;
   env: EnvName;
   environments: Record<EnvName, EnvironmentSettings>;
@@ -25,6 +26,8 @@ export interface BuildSettings {
   legalSiteUrl: string;
   webAppSiteUrl: string;
 }
+
+import manifest from '../package.json';
 
 export const LOCAL_PLATFORM_PORT = 4010;
 const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PLATFORM_PORT}`;
@@ -88,7 +91,7 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
   const origin = port === LOCAL_PLATFORM_PORT ? LOCAL_ORIGIN : `http://127.0.0.1:${port}`;
   return {
     appKey: read(source, 'ORVANTA_APP_KEY', 'GRC7TV'),
-    appVersion: read(source, 'ORVANTA_APP_VERSION', '1.2.2'),
+    appVersion: manifest.version,
     env: readEnvName(source),
     environments: {
       dev: readEnvironment(source, 'dev', origin),
