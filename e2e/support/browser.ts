@@ -1,0 +1,86 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const ARTIFACTS = 'test-artifacts';
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export interface TvSession {
+  browser: Browser;
+  page: Page;
+  platformUrl: string;
+}
+
+/** A 1080p "TV" page on the built app, with the keyboard as the remote. */
+export async function openTv(path = '/'): Promise<TvSession> {
+  const platformUrl = inject('platformUrl');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+  page.on('pageerror', (error) => {
+    console.error('page error:', error.message);
+  });
+  await page.goto(platformUrl + path);
+  return { browser, page, platformUrl };
+}
+
+export async function press(page: Page, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(key);
+    // One frame per press, as a remote's key repeat would leave.
+    await page.waitForTimeout(60);
+  }
+}
+
+/** The test id (or text) of the element that holds the focus. */
+export async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    return active.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Analytics reports the local platform collected, oldest first. */
+export async function collectedEvents(platformUrl: string): Promise<CollectedEvent[]> {
+  const response = await fetch(`${platformUrl}/_control/analytics`);
+  return (await response.json()) as CollectedEvent[];
+}
+
+export interface CollectedEvent {
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+export async function setFault(platformUrl: string, fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${platformUrl}/_control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+export async function resetFaults(platformUrl: string): Promise<void> {
+  await fetch(`${platformUrl}/_control/reset`, { method: 'POST' });
+}
