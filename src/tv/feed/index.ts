@@ -1,0 +1,7 @@
+export * from './createPlayableMedia';
+export * from './findFeedTemplatedImageByType';
+export * from './getIdFromActionUrl';
+export * from './getListTypeFromActionUrl';
+export * from './getRouteNameFromAction';
+export * from './transformFeedImageUrl';
+export type * from './types';
