@@ -1,0 +1,9 @@
+export interface DeviceLocale {
+  /**
+   * The device's locale identifier as the platform reports it ("de-DE" on the web,
+   * "de_DE" on Android), or undefined when the platform has none.
+   */
+  getLocale(): string | undefined;
+  /** The device's IANA time zone, e.g. "Europe/Berlin", or undefined when unknown. */
+  getTimeZone(): string | undefined;
+}

@@ -1,0 +1,14 @@
+import { deviceInfo } from '@/platform/device-info';
+
+/** Decimal megabytes. */
+export const bytesPerMb = 1000000;
+
+export const maxFileSizeInMb = 5;
+
+export const fileTooLargeMessage = `This file exceeds the maximum file size (${maxFileSizeInMb}MB) and could not be sent`;
+
+const startWindow = deviceInfo.getWindowSize();
+
+/** The window's size when the app started; not updated afterwards. */
+export const SCREEN_WIDTH = startWindow.width;
+export const SCREEN_HEIGHT = startWindow.height;

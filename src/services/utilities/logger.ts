@@ -1,0 +1,3 @@
+import { createLogger } from '@/platform/logger';
+
+export const log = createLogger('kestro:kit:utilities');
