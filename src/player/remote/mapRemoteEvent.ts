@@ -1,0 +1,74 @@
+import { type FastSeekDirection } from '../PlayerState';
+
+export type PlayerRemoteEvent = 'select' | 'up' | 'down' | 'left' | 'right' | 'longLeft' | 'longRight';
+
+/** What a remote event asks of the player's handle; `null` means the event is ignored. */
+export type PlayerRemoteCommand =
+  | { op: 'togglePlay' }
+  | { op: 'toggleControls'; forceTo: boolean }
+  | { op: 'skipForward' }
+  | { op: 'skipBackward' }
+  | { op: 'fastSeekForward' }
+  | { op: 'fastSeekBackward' }
+  | { op: 'incrementFastSeeking' }
+  | { op: 'stopFastSeeking' };
+
+/** The part of the player's state the mapping reads; absent when the player is not there. */
+export interface RemotePlayerState {
+  isFastSeeking: boolean;
+  areControlsVisible: boolean;
+  fastSeekingDirection: FastSeekDirection;
+}
+
+const PLAYER_REMOTE_EVENTS: ReadonlySet<string> = new Set<PlayerRemoteEvent>([
+  'select',
+  'up',
+  'down',
+  'left',
+  'right',
+  'longLeft',
+  'longRight',
+]);
+
+export function isPlayerRemoteEvent(eventType: string): eventType is PlayerRemoteEvent {
+  return PLAYER_REMOTE_EVENTS.has(eventType);
+}
+
+/**
+ * Maps one remote event to a player command. A missing player state counts as idle: not
+ * fast seeking and controls hidden.
+ */
+export function mapRemoteEvent(
+  eventType: string,
+  state: RemotePlayerState | undefined,
+  isLive: boolean,
+): PlayerRemoteCommand | null {
+  if (!isPlayerRemoteEvent(eventType)) return null;
+  const isFastSeeking = state?.isFastSeeking ?? false;
+  const areControlsVisible = state?.areControlsVisible ?? false;
+  const direction = state?.fastSeekingDirection;
+
+  switch (eventType) {
+    case 'select':
+      if (isFastSeeking) return { op: 'stopFastSeeking' };
+      // With the controls shown the focused on-screen button takes the press itself.
+      return areControlsVisible ? null : { op: 'togglePlay' };
+    case 'up':
+    case 'down':
+      return isFastSeeking ? null : { op: 'toggleControls', forceTo: true };
+    case 'right':
+    case 'left': {
+      if (isLive) return null;
+      const eventDirection: FastSeekDirection = eventType === 'right' ? 'forward' : 'backward';
+      if (isFastSeeking) {
+        return direction === eventDirection ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
+      }
+      return eventType === 'right' ? { op: 'skipForward' } : { op: 'skipBackward' };
+    }
+    case 'longRight':
+      // While a fast seek runs the player ignores this, so a long press never reverses it.
+      return isLive ? null : { op: 'fastSeekForward' };
+    case 'longLeft':
+      return isLive ? null : { op: 'fastSeekBackward' };
+  }
+}
