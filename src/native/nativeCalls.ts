@@ -1,0 +1,79 @@
+import { createLogger } from '@/platform/logger';
+import { getNativeModule } from '@/platform/native-module';
+
+export const log = createLogger('jemo:kit:NativeHelpers');
+
+/**
+ * How long a query waits for the native side's callback before failing with its fallback.
+ * Without it a native side that never answers would hold every caller, the request core
+ * among them, forever.
+ */
+export const NATIVE_QUERY_TIMEOUT = 1500;
+
+type Answer = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+/** Reads the callback's arguments; the default takes the first as the answer. */
+type AnswerReader = (values: unknown[]) => Answer;
+
+const firstValue: AnswerReader = (values) => ({ ok: true, value: values[0] });
+
+function nativeMethod(method: string) {
+  const module = getNativeModule();
+  const fn = module?.[method];
+  if (typeof fn !== 'function') throw new Error(`Native method "${method}" is not available`);
+  return (...args: unknown[]) => fn.apply(module, args);
+}
+
+/**
+ * Calls a native query and settles with the first answer given to its callback. Fails with
+ * `fallback` when the bridge or the method is missing, the call throws, or no answer comes
+ * within NATIVE_QUERY_TIMEOUT.
+ */
+export function query<T>(
+  method: string,
+  fallback: unknown,
+  args: unknown[] = [],
+  readAnswer: AnswerReader = firstValue,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    const fail = (reason: string, error?: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      log(`${method} failed: ${reason}`, error);
+      reject(fallback);
+    };
+    const timer = setTimeout(() => fail('no answer in time'), NATIVE_QUERY_TIMEOUT);
+    const callback = (...values: unknown[]) => {
+      if (settled) return;
+      const answer = readAnswer(values);
+      settled = true;
+      clearTimeout(timer);
+      if (answer.ok) resolve(answer.value as T);
+      else reject(answer.error);
+    };
+    try {
+      const result = nativeMethod(method)(...args, callback);
+      if (result instanceof Promise) result.catch((error: unknown) => fail('native side failed', error));
+    } catch (error) {
+      fail('call failed', error);
+    }
+  });
+}
+
+/** Calls a native command; on failure logs `failureMessage` (when given) and returns false. */
+export function command(method: string, failureMessage: string | undefined, ...args: unknown[]): boolean {
+  try {
+    const result = nativeMethod(method)(...args);
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => {
+        if (failureMessage) log(failureMessage, error);
+      });
+    }
+    return true;
+  } catch (error) {
+    if (failureMessage) log(failureMessage, error);
+    return false;
+  }
+}

@@ -1,0 +1,112 @@
+import type { CredentialStore } from './types';
+
+export type { CredentialStore };
+
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const KEY_ID = 'aes-gcm';
+
+interface Entry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function done(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = transaction.onerror = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(ENTRIES);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'));
+    request.onblocked = () => reject(new Error('IndexedDB blocked'));
+  });
+}
+
+// The key is generated non-extractable and only ever stored as a CryptoKey object, so its
+// bytes never reach script or storage. Generating before the transaction and keeping the
+// first key stored makes two concurrent first starts agree on one key.
+async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await settle<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+  if (existing) return existing;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const transaction = db.transaction(KEYS, 'readwrite');
+  const store = transaction.objectStore(KEYS);
+  const raced = await settle<CryptoKey | undefined>(store.get(KEY_ID));
+  if (!raced) store.put(fresh, KEY_ID);
+  await done(transaction);
+  return raced ?? fresh;
+}
+
+/** AES-GCM encrypted texts in IndexedDB; the entry's name is bound in as associated data. */
+export function createCredentialStore(databaseName = 'credential-store'): CredentialStore {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+
+  function open() {
+    if (!ready) {
+      const starting = (async () => {
+        const db = await openDatabase(databaseName);
+        return { db, key: await loadOrCreateKey(db) };
+      })();
+      // A failed start is retried by the next operation instead of failing forever.
+      starting.catch(() => {
+        if (ready === starting) ready = undefined;
+      });
+      ready = starting;
+    }
+    return ready;
+  }
+
+  return {
+    async getItem(name) {
+      const { db, key } = await open();
+      const entry = await settle<Entry | undefined>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
+      if (!entry) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        entry.data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(name, value) {
+      const { db, key } = await open();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      const transaction = db.transaction(ENTRIES, 'readwrite');
+      transaction.objectStore(ENTRIES).put({ iv, data } satisfies Entry, name);
+      await done(transaction);
+    },
+    async removeItem(name) {
+      const { db } = await open();
+      const transaction = db.transaction(ENTRIES, 'readwrite');
+      transaction.objectStore(ENTRIES).delete(name);
+      await done(transaction);
+    },
+  };
+}
+
+export const credentialStore: CredentialStore = createCredentialStore();
