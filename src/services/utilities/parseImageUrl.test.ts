@@ -9,7 +9,10 @@ import { parseImageUrl } from './parseImageUrl';
 const device = vi.hoisted(() => ({ pixelRatio: 1 }));
 
 vi.mock('@/platform/device-info', () => ({
-  deviceInfo: { getPixelRatio: () => device.pixelRatio, getWindowSize: () => ({ width: 1920, height: 1080 }) },
+  deviceInfo: {
+    getPixelRatio: () => device.pixelRatio,
+    getWindowSize: () => ({ width: 1920, height: 1080 }),
+  },
 }));
 
 const TEMPLATE = 'https://img.test/{name}.{ext}?w={width}&h={height}';
@@ -47,7 +50,9 @@ describe('parseImageUrl', () => {
 
   it('replaces only the first of each placeholder and keeps a template without {ext}', () => {
     device.pixelRatio = 2;
-    expect(parseImageUrl('/a/{width}x{height}/{width}.webp?n={name}', 10, 20)).toBe('/a/20x40/{width}.webp?n=image');
+    expect(parseImageUrl('/a/{width}x{height}/{width}.webp?n={name}', 10, 20)).toBe(
+      '/a/20x40/{width}.webp?n=image',
+    );
   });
 
   it.each([[''], [null], [undefined]])('gives the empty text for the template %j', (template) => {
