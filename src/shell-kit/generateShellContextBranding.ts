@@ -1,0 +1,32 @@
+import { ImageServiceType } from '@/services/utilities/ImageServiceType';
+import { parseImageUrl } from '@/services/utilities/parseImageUrl';
+
+import { type AppIconOptions, appIconFromBranding } from './appIconFromBranding';
+import type { AppBrandingRecord } from './appRecord';
+import type { ShellBranding } from './shellContextRecord';
+
+const SILHOUETTE_SIZE = 256;
+
+/** The shell context's branding from the app record's embedded branding; absent without one. */
+export function generateShellContextBranding(
+  branding: AppBrandingRecord | null | undefined,
+  options: AppIconOptions = {},
+): ShellBranding | undefined {
+  if (!branding || typeof branding !== 'object') return undefined;
+  const embedded = branding._embedded;
+  const silhouette = embedded?.['silhouette-logo-image']?._links?.dynamic?.href;
+  return {
+    brandColor: branding.brand_color_hex,
+    iconBackgroundColor: branding.icon_background_color_hex,
+    brandLogoId: embedded?.['icon-logo-image']?.id,
+    colorScheme: branding.app_color_scheme,
+    silhouetteLogo: parseImageUrl(
+      typeof silhouette === 'string' ? silhouette : undefined,
+      SILHOUETTE_SIZE,
+      SILHOUETTE_SIZE,
+      ImageServiceType.ImagePng,
+      'image',
+    ),
+    brandLogo: appIconFromBranding(branding, options),
+  };
+}
