@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { createAnimation } from './createAnimation';
+import { KitDurations } from './KitDurations';
+
+export interface KitFadeViewProps {
+  show?: boolean;
+  keepElementSize?: boolean;
+  animationDuration?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+interface Fades {
+  opacity: Animated.Value;
+  fadeIn: Animated.CompositeAnimation;
+  fadeOut: Animated.CompositeAnimation;
+}
+
+/**
+ * Fades its content in and out. A view first drawn with `show` is opaque at once. The
+ * animations are built on first draw, so a later `animationDuration` has no effect.
+ */
+export function KitFadeView({
+  show = false,
+  keepElementSize = false,
+  animationDuration = KitDurations.s,
+  style,
+  children,
+}: KitFadeViewProps) {
+  const [{ opacity, fadeIn, fadeOut }] = useState<Fades>(() => {
+    const opacity = new Animated.Value(show ? 1 : 0);
+    return {
+      opacity,
+      fadeIn: createAnimation(opacity, 1, animationDuration),
+      fadeOut: createAnimation(opacity, 0, animationDuration),
+    };
+  });
+  const [hidden, setHidden] = useState(!show);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  if (show && hidden) setHidden(false);
+
+  useEffect(() => {
+    if (show) {
+      fadeIn.start();
+    } else {
+      // Only a fade-out that ran to its end hides the content; one cut short by a new
+      // fade-in leaves it drawn.
+      fadeOut.start(({ finished }) => {
+        if (finished) setHidden(true);
+      });
+    }
+  }, [show, fadeIn, fadeOut]);
+
+  const onLayout = keepElementSize
+    ? (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize({ width, height });
+      }
+    : undefined;
+
+  if (hidden) return keepElementSize ? <View style={size} /> : null;
+  return (
+    <Animated.View style={[style, { opacity }]} onLayout={onLayout}>
+      {children}
+    </Animated.View>
+  );
+}

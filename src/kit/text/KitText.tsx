@@ -1,0 +1,149 @@
+import { type ReactNode, useState } from 'react';
+import {
+  Animated,
+  type NativeSyntheticEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type TextLayoutEventData,
+  type TextProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { type ThemeRecord, useThemeContext } from '../theme/ThemeContext';
+import {
+  androidReadyFont,
+  resolveFontSize,
+  resolveFontWeight,
+  resolveLineHeight,
+  resolveTextColor,
+  type TextPresetProps,
+} from './textPresets';
+import { TruncateButton } from './TruncateButton';
+
+export interface KitTextProps extends TextPresetProps, Omit<TextProps, 'style'> {
+  children?: ReactNode;
+  center?: boolean;
+  marginValue?: number | string;
+  numberOfLines?: number;
+  expandable?: boolean;
+  fadeColor?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+function faceStyle(p: TextPresetProps, theme: ThemeRecord): TextStyle {
+  if (Platform.OS === 'ios') {
+    return {
+      fontFamily: p.serif ? 'NewYorkMedium-Regular' : (p.fontFamily ?? theme.fontFamily),
+      fontWeight: resolveFontWeight(p) as TextStyle['fontWeight'],
+    };
+  }
+  // Android and the web express weight only through the face name.
+  if (p.serif) return { fontFamily: p.bold ? 'NotoSerif-Bold' : 'NotoSerif-Regular' };
+  const face = androidReadyFont(p, theme);
+  return face ? { fontFamily: face } : {};
+}
+
+/** All kit text: presets by flag, explicit values winning, device font scaling ignored. */
+export function KitText(props: KitTextProps) {
+  const {
+    children,
+    h1,
+    h2,
+    subtitle,
+    body1,
+    fontSize,
+    lineHeight,
+    bold,
+    semiBold,
+    extraBold,
+    fontWeight,
+    fontFamily,
+    serif,
+    color,
+    black,
+    white,
+    brandColor,
+    gray,
+    center,
+    marginValue = 0,
+    numberOfLines,
+    expandable,
+    fadeColor,
+    style,
+    onTextLayout,
+    ...rest
+  } = props;
+  const theme = useThemeContext();
+  const [showToggle, setShowToggle] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+
+  const presets: TextPresetProps = {
+    h1,
+    h2,
+    subtitle,
+    body1,
+    fontSize,
+    lineHeight,
+    bold,
+    semiBold,
+    extraBold,
+    fontWeight,
+    fontFamily,
+    serif,
+    color,
+    black,
+    white,
+    brandColor,
+    gray,
+  };
+  const canExpand = Boolean(expandable && numberOfLines);
+
+  const handleTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    if (canExpand && numberOfLines && event.nativeEvent.lines.length >= numberOfLines) setShowToggle(true);
+    onTextLayout?.(event);
+  };
+
+  const text = (
+    <Animated.Text
+      allowFontScaling={false}
+      ellipsizeMode="tail"
+      {...rest}
+      numberOfLines={canExpand && expanded ? undefined : numberOfLines}
+      onTextLayout={handleTextLayout}
+      style={[
+        {
+          fontSize: resolveFontSize(presets),
+          lineHeight: resolveLineHeight(presets),
+          color: resolveTextColor(presets, theme),
+          margin: marginValue as TextStyle['margin'],
+        },
+        faceStyle(presets, theme),
+        center ? styles.center : undefined,
+        style,
+      ]}
+    >
+      {children}
+    </Animated.Text>
+  );
+
+  if (!canExpand) return text;
+  return (
+    <View style={styles.expandable}>
+      {text}
+      <TruncateButton
+        show={showToggle}
+        isExpanded={expanded}
+        onPress={() => setExpanded((was) => !was)}
+        fontFamily={fontFamily}
+        fadeColor={fadeColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  expandable: { position: 'relative' },
+});

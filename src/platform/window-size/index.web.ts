@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+
+import { deviceInfo } from '@/platform/device-info';
+
+import { GetSizeClassV2, getSizeClass } from './sizeClasses';
+import { type OrientationController, OrientationType, type SizeClassRecord } from './types';
+
+export { GetSizeClassV2, getSizeClass, WindowSizeMin } from './sizeClasses';
+export * from './types';
+
+function measure(): SizeClassRecord {
+  const { width, height } = deviceInfo.getWindowSize();
+  return {
+    sizeClass: getSizeClass(width),
+    sizeClassV2: GetSizeClassV2(width),
+    windowWidth: width,
+    windowHeight: height,
+    smallestWindowWidth: Math.min(width, height),
+  };
+}
+
+function sameSize(a: SizeClassRecord, b: SizeClassRecord): boolean {
+  return a.windowWidth === b.windowWidth && a.windowHeight === b.windowHeight;
+}
+
+/** The window's size classes, kept current as the window changes. */
+export function useSizeClass(): SizeClassRecord {
+  const [record, setRecord] = useState(measure);
+  useEffect(() => {
+    const update = () =>
+      setRecord((was) => {
+        const now = measure();
+        return sameSize(was, now) ? was : now;
+      });
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return record;
+}
+
+function currentOrientation(): OrientationType {
+  const type = window.screen?.orientation?.type;
+  if (type === 'landscape-primary') return OrientationType.LANDSCAPE_LEFT;
+  if (type === 'landscape-secondary') return OrientationType.LANDSCAPE_RIGHT;
+  if (type?.startsWith('portrait')) return OrientationType.PORTRAIT;
+  const { width, height } = deviceInfo.getWindowSize();
+  if (width > height) return OrientationType.LANDSCAPE_LEFT;
+  return width < height ? OrientationType.PORTRAIT : OrientationType.UNKNOWN;
+}
+
+/** Calls back with every change of orientation while the caller is shown. */
+export function useDeviceOrientationChange(callback: (orientation: OrientationType) => void): void {
+  useEffect(() => {
+    let last = currentOrientation();
+    const check = () => {
+      const now = currentOrientation();
+      if (now === last) return;
+      last = now;
+      callback(now);
+    };
+    window.addEventListener('resize', check);
+    window.screen?.orientation?.addEventListener?.('change', check);
+    return () => {
+      window.removeEventListener('resize', check);
+      window.screen?.orientation?.removeEventListener?.('change', check);
+    };
+  }, [callback]);
+}
+
+type OrientationLock = 'landscape-primary' | 'landscape-secondary' | 'portrait-primary';
+
+function lock(to: OrientationLock): void {
+  // Browsers lock only in fullscreen and a TV never rotates: a refusal changes nothing.
+  const orientation = window.screen?.orientation as
+    (ScreenOrientation & { lock?: (to: OrientationLock) => Promise<void> }) | undefined;
+  orientation?.lock?.(to).catch(() => {});
+}
+
+export const orientationController: OrientationController = {
+  getDeviceOrientation(callback) {
+    callback(currentOrientation());
+  },
+  lockToLandscapeRight: () => lock('landscape-secondary'),
+  lockToLandscapeLeft: () => lock('landscape-primary'),
+  lockToPortrait: () => lock('portrait-primary'),
+  unlockAllOrientations() {
+    window.screen?.orientation?.unlock?.();
+  },
+};
