@@ -1,0 +1,63 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { storage } from '@/platform/storage';
+
+import { INSTALL_ID_KEY, useSetupInstallId } from './useSetupInstallId';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function known(): Promise<string> {
+  const { result } = renderHook(() => useSetupInstallId());
+  expect(result.current).toBe('');
+  await waitFor(() => expect(result.current).not.toBe(''));
+  return result.current;
+}
+
+beforeEach(async () => {
+  await storage.removeItem(INSTALL_ID_KEY);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('useSetupInstallId', () => {
+  it('creates a UUID on the first start and keeps it on the next', async () => {
+    const first = await known();
+    expect(first).toMatch(UUID_V4);
+    expect(await storage.getItem(INSTALL_ID_KEY)).toBe(first);
+    expect(await known()).toBe(first);
+  });
+
+  it('uses a stored id as it is and writes it back', async () => {
+    await storage.setItem(INSTALL_ID_KEY, 'stored-install-id');
+    const setItem = vi.spyOn(storage, 'setItem');
+    expect(await known()).toBe('stored-install-id');
+    expect(setItem).toHaveBeenCalledWith(INSTALL_ID_KEY, 'stored-install-id');
+  });
+
+  it('replaces an empty stored value', async () => {
+    await storage.setItem(INSTALL_ID_KEY, '');
+    expect(await known()).toMatch(UUID_V4);
+  });
+
+  it('a failing read gives a fresh id, stored when the write works', async () => {
+    await storage.setItem(INSTALL_ID_KEY, 'unreadable-id');
+    vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage disabled'));
+    const id = await known();
+    expect(id).toMatch(UUID_V4);
+    vi.restoreAllMocks();
+    expect(await storage.getItem(INSTALL_ID_KEY)).toBe(id);
+  });
+
+  it('a failing store gives a fresh id per start, still published', async () => {
+    vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage disabled'));
+    vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('storage disabled'));
+    const first = await known();
+    const second = await known();
+    expect(first).toMatch(UUID_V4);
+    expect(second).toMatch(UUID_V4);
+    expect(second).not.toBe(first);
+  });
+});

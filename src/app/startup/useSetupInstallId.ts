@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+import { uuidV4 } from '@/platform/crypto';
+import { createLogger } from '@/platform/logger';
+import { storage } from '@/platform/storage';
+
+const log = createLogger('jemo:shell:InstallId');
+
+export const INSTALL_ID_KEY = 'app:install-id';
+
+/** The stored install id, or a new one; a failing store only costs the id its persistence. */
+export async function setupInstallId(): Promise<string> {
+  let stored: string | null = null;
+  try {
+    stored = await storage.getItem(INSTALL_ID_KEY);
+  } catch (error) {
+    log('could not read the install id', error instanceof Error ? error.message : String(error));
+  }
+  const installId = typeof stored === 'string' && stored !== '' ? stored : uuidV4();
+  try {
+    await storage.setItem(INSTALL_ID_KEY, installId);
+  } catch (error) {
+    log('could not store the install id', error instanceof Error ? error.message : String(error));
+  }
+  return installId;
+}
+
+/** The install id of this installation; "" until it is known. */
+export function useSetupInstallId(): string {
+  const [installId, setInstallId] = useState('');
+  useEffect(() => {
+    let active = true;
+    void setupInstallId().then((id) => {
+      if (active) setInstallId(id);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return installId;
+}
