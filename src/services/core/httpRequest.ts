@@ -1,0 +1,63 @@
+import { type HeaderMap, HttpError, type HttpResponseInfo } from './serviceResult';
+
+export interface HttpRequest {
+  url: string;
+  method: string;
+  headers: HeaderMap;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+function headersToMap(headers: Headers): HeaderMap {
+  const map: HeaderMap = {};
+  headers.forEach((value, name) => {
+    map[name] = value;
+  });
+  return map;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+/**
+ * One HTTP exchange over fetch. Resolves with the answer for 2xx and 304; rejects with an
+ * `HttpError` otherwise (carrying the answer when one arrived in full).
+ */
+export async function httpRequest({
+  url,
+  method,
+  headers,
+  body,
+  signal,
+}: HttpRequest): Promise<HttpResponseInfo> {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, { method, headers, body, signal });
+    text = await response.text();
+  } catch (error) {
+    // Refused, reset mid-body, cancelled: no usable answer.
+    throw new HttpError(reason(error));
+  }
+  const info: HttpResponseInfo = {
+    status: response.status,
+    headers: headersToMap(response.headers),
+    body: parseBody(text),
+  };
+  if (isSuccessStatus(response.status)) return info;
+  throw new HttpError(`Request failed with status code ${response.status}`, info);
+}

@@ -1,0 +1,94 @@
+import { credentialStore } from '@/platform/credential-store';
+import { createLogger } from '@/platform/logger';
+import { Environment } from '@/services/environment';
+
+import { httpRequest } from '../core/httpRequest';
+import { type HeaderMap } from '../core/serviceResult';
+import { GetAppHeaders } from '../headers/appHeaders';
+
+const log = createLogger('jemo:kit:services:GuestToken');
+
+export const GUEST_TOKEN_KEY = 'guest_token';
+export const GUEST_TOKEN_EXPIRATION_KEY = 'guest_token_expiration_timestamp';
+export const GUEST_TOKEN_CLIENT_ID_KEY = 'guest_token_client_id';
+
+/** A token is used only while more than this remains of its life. */
+export const GUEST_TOKEN_MARGIN_MS = 120_000;
+
+export const TOKEN_REQUEST_FAILED = 'Token request failed. Check internet connection.';
+
+export interface GuestTokenData {
+  access_token?: unknown;
+  expires_in?: unknown;
+  error_description?: string;
+  [member: string]: unknown;
+}
+
+export function isTokenValid(token: string, expiresAt: number, now = Date.now()): boolean {
+  return token !== '' && now < expiresAt - GUEST_TOKEN_MARGIN_MS;
+}
+
+/** The client-credentials grant; the client secret travels only in this request's body. */
+export async function fetchGuestTokenData(): Promise<GuestTokenData> {
+  try {
+    const appHeaders = await GetAppHeaders().catch((): HeaderMap => ({}));
+    const headers = { ...appHeaders, 'Content-Type': 'application/x-www-form-urlencoded' };
+    const body = [
+      'grant_type=client_credentials',
+      `client_id=${Environment.tokensServiceClientId ?? ''}`,
+      `client_secret=${Environment.tokensServiceClientSecret ?? ''}`,
+    ].join('&');
+    const response = await httpRequest({
+      url: `${Environment.tokensServiceHost}/token`,
+      method: 'POST',
+      headers,
+      body,
+    }).catch((error: unknown) => {
+      // An error document from the token service is returned as it came.
+      const answer = (error as { response?: { body: unknown } }).response;
+      if (answer) return answer;
+      throw error;
+    });
+    const data: unknown = typeof response.body === 'string' ? JSON.parse(response.body) : response.body;
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new Error('not a token document');
+    return data as GuestTokenData;
+  } catch {
+    return { error_description: TOKEN_REQUEST_FAILED };
+  }
+}
+
+async function readStoredToken(): Promise<{ token: string; expiresAt: number } | undefined> {
+  const clientId = await credentialStore.getItem(GUEST_TOKEN_CLIENT_ID_KEY);
+  const token = await credentialStore.getItem(GUEST_TOKEN_KEY);
+  if (clientId !== Environment.tokensServiceClientId || !token) return undefined;
+  const expiry = await credentialStore.getItem(GUEST_TOKEN_EXPIRATION_KEY);
+  const expiresAt = Number(expiry ?? 0);
+  return { token, expiresAt: Number.isFinite(expiresAt) ? expiresAt : 0 };
+}
+
+async function storeToken(token: string, expiresAt: number): Promise<void> {
+  try {
+    await credentialStore.setItem(GUEST_TOKEN_KEY, token);
+    await credentialStore.setItem(GUEST_TOKEN_EXPIRATION_KEY, String(expiresAt));
+    await credentialStore.setItem(GUEST_TOKEN_CLIENT_ID_KEY, Environment.tokensServiceClientId ?? '');
+  } catch (error) {
+    log('Could not store the guest token', error instanceof Error ? error.name : 'error');
+  }
+}
+
+/**
+ * A guest access token: the stored one while it has more than two minutes left, else a new
+ * one; the empty text when none could be obtained. A failing credential store read rejects.
+ */
+export async function getGuestToken(): Promise<string> {
+  const stored = await readStoredToken();
+  if (stored && isTokenValid(stored.token, stored.expiresAt)) return stored.token;
+
+  const data = await fetchGuestTokenData();
+  const token = typeof data.access_token === 'string' ? data.access_token : '';
+  const expiresIn = Number(data.expires_in ?? 0);
+  const expiresAt = Date.now() + (Number.isFinite(expiresIn) ? expiresIn : 0) * 1000;
+  if (isTokenValid(token, expiresAt)) await storeToken(token, expiresAt);
+  return token;
+}
