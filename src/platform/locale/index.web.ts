@@ -1,6 +1,6 @@
-import type { DeviceLocale } from './types';
+import type { DeviceLocale, LoadPluralRules } from './types';
 
-export type { DeviceLocale };
+export type { DeviceLocale, LoadPluralRules };
 
 export const deviceLocale: DeviceLocale = {
   getLocale() {
@@ -15,3 +15,6 @@ export const deviceLocale: DeviceLocale = {
     }
   },
 };
+
+/** Browsers ship `Intl.PluralRules`; there is nothing to load. */
+export const loadPluralRules: LoadPluralRules = () => {};

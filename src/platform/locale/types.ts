@@ -7,3 +7,6 @@ export interface DeviceLocale {
   /** The device's IANA time zone, e.g. "Europe/Berlin", or undefined when unknown. */
   getTimeZone(): string | undefined;
 }
+
+/** Makes `Intl.PluralRules` available to the translation library. */
+export type LoadPluralRules = () => void;
