@@ -75,31 +75,46 @@ function hostRule(host: string): string {
 }
 
 export function serviceHost(settings: EnvironmentSettings, service: string): string {
-  return (settings.hostOverrides[service] ?? settings.hosts.replace('{service}', service)).replace(/\/+$/, '');
+  return (settings.hostOverrides[service] ?? settings.hosts.replace('{service}', service)).replace(
+    /\/+$/,
+    '',
+  );
 }
 
-export function buildEnvironmentRecord(name: EnvName, settings: EnvironmentSettings): EnvironmentRecord {
+/**
+ * Every environment reports to the production analytics collector, so its host comes from
+ * `collectorSettings` (the "prod" settings; by default the environment's own).
+ */
+export function buildEnvironmentRecord(
+  name: EnvName,
+  settings: EnvironmentSettings,
+  collectorSettings: EnvironmentSettings = settings,
+): EnvironmentRecord {
   const record: Partial<Record<EnvironmentKey, string | undefined>> = {};
   for (const [key, [service, path]] of Object.entries(SERVICES)) {
-    record[key as keyof typeof SERVICES] = serviceHost(settings, service) + (path ?? '');
+    const source = key === 'analyticsService' ? collectorSettings : settings;
+    record[key as keyof typeof SERVICES] = serviceHost(source, service) + (path ?? '');
   }
   for (const key of ABSENT_KEYS) record[key] = undefined;
   record.host = hostRule(record.host ?? '');
   record.liveChatHost = hostRule(record.liveChatHost ?? '');
-  if (name !== 'prod') record.givingHost = undefined;
+  if (name !== 'prod') delete record.givingHost;
   record.returnUrlToken = name === 'dev' ? undefined : '';
-  record.tokensServiceClientId = settings.clientId;
-  record.tokensServiceClientSecret = settings.clientSecret;
+  // The bundle carries only the selected environment's credentials; the others are absent.
+  record.tokensServiceClientId = settings.clientId || undefined;
+  record.tokensServiceClientSecret = settings.clientSecret || undefined;
   return Object.freeze(record) as EnvironmentRecord;
 }
 
 /** The name of the environment this build uses. */
 export const ENV: EnvName = __BUILD_SETTINGS__.env;
 
+const { dev, stage, prod } = __BUILD_SETTINGS__.environments;
+
 const RECORDS: Readonly<Record<EnvName, EnvironmentRecord>> = Object.freeze({
-  dev: buildEnvironmentRecord('dev', __BUILD_SETTINGS__.environments.dev),
-  stage: buildEnvironmentRecord('stage', __BUILD_SETTINGS__.environments.stage),
-  prod: buildEnvironmentRecord('prod', __BUILD_SETTINGS__.environments.prod),
+  dev: buildEnvironmentRecord('dev', dev, prod),
+  stage: buildEnvironmentRecord('stage', stage, prod),
+  prod: buildEnvironmentRecord('prod', prod),
 });
 
 /** The selected environment record: service base addresses and build credentials. */
