@@ -11,7 +11,7 @@ import { initKitI18n, kitFallbackLanguages } from './initKitI18n';
 const device = vi.hoisted(() => ({ locale: undefined as string | undefined }));
 
 vi.mock('@/platform/locale', () => ({
-  deviceLocale: { getLocale: () => device.locale, getTimeZone: () => 'UTC' },
+  deviceLocale: { getLocale: () => device.locale },
   loadPluralRules: () => {},
 }));
 

@@ -7,13 +7,6 @@ export const deviceLocale: DeviceLocale = {
     if (typeof navigator === 'undefined') return undefined;
     return navigator.languages?.[0] ?? navigator.language ?? undefined;
   },
-  getTimeZone() {
-    try {
-      return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
-    } catch {
-      return undefined;
-    }
-  },
 };
 
 /** Browsers ship `Intl.PluralRules`; there is nothing to load. */

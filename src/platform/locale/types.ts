@@ -4,8 +4,6 @@ export interface DeviceLocale {
    * "de_DE" on Android), or undefined when the platform has none.
    */
   getLocale(): string | undefined;
-  /** The device's IANA time zone, e.g. "Europe/Berlin", or undefined when unknown. */
-  getTimeZone(): string | undefined;
 }
 
 /** Makes `Intl.PluralRules` available to the translation library. */
