@@ -193,3 +193,15 @@ describe('bridge events', () => {
     expect(seen).toEqual([1000]);
   });
 });
+
+describe('the web native side playback state', () => {
+  it('answers the position last published by the web player and passes the event on', async () => {
+    const { publishMediaPlaybackState } = await import('@/platform/native-module');
+    const seen: unknown[] = [];
+    const stop = onNativeEvent('MediaPlaybackStateChanged', (state) => seen.push(state.positionMsec));
+    publishMediaPlaybackState({ positionMsec: 61000, isPlaying: true });
+    stop();
+    await expect(NativeHelpers.getMediaPlaybackStateInfo()).resolves.toEqual({ positionMsec: 61000 });
+    expect(seen).toEqual([61000]);
+  });
+});
