@@ -1,0 +1,318 @@
+import type Hls from 'hls.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fakeMediaElement } from './fakeMediaElement';
+import { MediaElementPlayback } from './MediaElementPlayback';
+import { selectPlaybackEngine } from './selectPlaybackEngine';
+import { type VideoViewEvents } from './types';
+
+const SETTINGS = { bufferForPlaybackMs: 5000, bufferForPlaybackAfterRebufferMs: 10000, minLoadRetryCount: 5 };
+
+class FakeHls {
+  static instances: FakeHls[] = [];
+  static supported = true;
+  static isSupported = () => FakeHls.supported;
+  static DefaultConfig = {
+    maxBufferLength: 30,
+    manifestLoadPolicy: { default: { errorRetry: { maxNumRetry: 1 }, timeoutRetry: { maxNumRetry: 2 } } },
+    playlistLoadPolicy: { default: { errorRetry: { maxNumRetry: 2 }, timeoutRetry: { maxNumRetry: 2 } } },
+    fragLoadPolicy: { default: { errorRetry: { maxNumRetry: 6 }, timeoutRetry: { maxNumRetry: 4 } } },
+  };
+  static Events = { ERROR: 'hlsError' };
+  handlers = new Map<string, (event: string, data: unknown) => void>();
+  loadSource = vi.fn();
+  attachMedia = vi.fn();
+  destroy = vi.fn();
+  recoverMediaError = vi.fn();
+  constructor(public config: typeof FakeHls.DefaultConfig) {
+    FakeHls.instances.push(this);
+  }
+  on(event: string, handler: (event: string, data: unknown) => void) {
+    this.handlers.set(event, handler);
+  }
+  fail(data: object) {
+    this.handlers.get('hlsError')?.('hlsError', data);
+  }
+}
+
+function setup(uri: string, configure: (media: ReturnType<typeof fakeMediaElement>) => void = () => {}) {
+  const media = fakeMediaElement();
+  configure(media);
+  const events = {
+    onLoadStart: vi.fn(),
+    onLoad: vi.fn(),
+    onProgress: vi.fn(),
+    onSeek: vi.fn(),
+    onEnd: vi.fn(),
+    onError: vi.fn(),
+  } satisfies VideoViewEvents;
+  const loadHls = vi.fn(() => Promise.resolve(FakeHls as unknown as typeof Hls));
+  const playback = new MediaElementPlayback(media.element, uri, SETTINGS, () => events, {
+    loadHls,
+    now: () => Date.now(),
+  });
+  return { media, events, playback, loadHls };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeHls.instances = [];
+  FakeHls.supported = true;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('source selection', () => {
+  it.each([
+    ['https://cdn.test/a/video.mp4', false, 'element'],
+    ['https://cdn.test/a/audio.mp3', false, 'element'],
+    ['https://cdn.test/a/master.m3u8', true, 'element'],
+    ['https://cdn.test/a/master.m3u8', false, 'hls.js'],
+    ['https://cdn.test/a/MASTER.M3U8?token=1#t', false, 'hls.js'],
+    ['https://cdn.test/a/file.m3u8.mp4', false, 'element'],
+    ['https://cdn.test/a/video.mp4?list=x.m3u8', false, 'element'],
+  ])('%s with native HLS %s plays through %s', (uri, nativeHls, engine) => {
+    const media = fakeMediaElement();
+    media.nativeHls = nativeHls;
+    expect(selectPlaybackEngine(uri, media.element)).toBe(engine);
+  });
+
+  it('gives natively playable addresses to the element without loading hls.js', () => {
+    const { media, loadHls } = setup('https://cdn.test/master.m3u8', (m) => (m.nativeHls = true));
+    expect(media.element.getAttribute('src')).toBe('https://cdn.test/master.m3u8');
+    expect(loadHls).not.toHaveBeenCalled();
+  });
+
+  it('attaches hls.js with at least five retries for every load', async () => {
+    const { media, loadHls } = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(FakeHls.instances).toHaveLength(1));
+    const hls = FakeHls.instances[0]!;
+    expect(loadHls).toHaveBeenCalledOnce();
+    expect(hls.loadSource).toHaveBeenCalledWith('https://cdn.test/master.m3u8');
+    expect(hls.attachMedia).toHaveBeenCalledWith(media.element);
+    for (const policy of [
+      hls.config.manifestLoadPolicy,
+      hls.config.playlistLoadPolicy,
+      hls.config.fragLoadPolicy,
+    ]) {
+      expect(policy.default.errorRetry.maxNumRetry).toBeGreaterThanOrEqual(5);
+      expect(policy.default.timeoutRetry.maxNumRetry).toBeGreaterThanOrEqual(5);
+    }
+    expect(hls.config.fragLoadPolicy.default.errorRetry.maxNumRetry).toBe(6);
+  });
+
+  it('falls back to the element when hls.js is unsupported', async () => {
+    FakeHls.supported = false;
+    const { media, loadHls } = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(loadHls).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(media.element.getAttribute('src')).toBe('https://cdn.test/master.m3u8');
+    expect(FakeHls.instances).toHaveLength(0);
+  });
+
+  it('creates no hls.js instance when disposed before hls.js arrives', async () => {
+    const { playback, loadHls } = setup('https://cdn.test/master.m3u8');
+    playback.dispose();
+    await loadHls.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(FakeHls.instances).toHaveLength(0);
+  });
+
+  it('reports a fatal hls.js error after one media recovery', async () => {
+    const { events } = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(FakeHls.instances).toHaveLength(1));
+    const hls = FakeHls.instances[0]!;
+    hls.fail({ fatal: false, type: 'networkError', details: 'fragLoadError' });
+    hls.fail({ fatal: true, type: 'mediaError', details: 'bufferAppendError' });
+    expect(hls.recoverMediaError).toHaveBeenCalledOnce();
+    expect(events.onError).not.toHaveBeenCalled();
+    hls.fail({ fatal: true, type: 'mediaError', details: 'bufferAppendError' });
+    hls.fail({ fatal: true, type: 'networkError', details: 'manifestLoadError', error: new Error('404') });
+    expect(events.onError.mock.calls.map(([e]) => e.error)).toEqual([
+      { code: 'mediaError', message: 'bufferAppendError' },
+      { code: 'networkError', message: 'manifestLoadError: 404' },
+    ]);
+  });
+});
+
+describe('buffering before playback', () => {
+  it('starts only once 5 s are buffered and then reports the duration', () => {
+    const { media, events, playback } = setup('https://cdn.test/v.mp4');
+    media.duration = 120;
+    media.readyState = 4;
+    playback.play();
+    media.ranges = [[0, 3]];
+    media.emit('progress');
+    expect(media.play).not.toHaveBeenCalled();
+    expect(events.onLoad).not.toHaveBeenCalled();
+    media.ranges = [[0, 5.2]];
+    media.emit('progress');
+    expect(media.play).toHaveBeenCalledOnce();
+    expect(events.onLoad).toHaveBeenCalledWith({ duration: 120 });
+  });
+
+  it('waits for 10 s after a stall, and 5 s after a stall caused by a seek', () => {
+    const { media, playback } = setup('https://cdn.test/v.mp4');
+    media.duration = 600;
+    media.ranges = [[0, 6]];
+    playback.play();
+    media.emit('progress');
+    expect(media.play).toHaveBeenCalledTimes(1);
+
+    media.element.currentTime = 6;
+    media.emit('waiting');
+    expect(media.pause).toHaveBeenCalled();
+    media.ranges = [[0, 15]];
+    media.emit('progress');
+    expect(media.play).toHaveBeenCalledTimes(1);
+    media.ranges = [[0, 16]];
+    media.emit('progress');
+    expect(media.play).toHaveBeenCalledTimes(2);
+
+    Object.defineProperty(media.element, 'seeking', { value: true, configurable: true });
+    media.element.currentTime = 300;
+    media.ranges = [
+      [0, 16],
+      [300, 304],
+    ];
+    media.emit('waiting');
+    media.emit('progress');
+    expect(media.play).toHaveBeenCalledTimes(2);
+    media.ranges = [
+      [0, 16],
+      [300, 305],
+    ];
+    media.emit('progress');
+    expect(media.play).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['the buffer reaches the end of a short file', 3, 3, 0],
+    ['the buffer stops growing (live edge)', Infinity, 2, 1500],
+  ])('does not wait for more than there is when %s', (_, duration, bufferedEnd, waitMs) => {
+    const { media, events, playback } = setup('https://cdn.test/a.mp3');
+    media.duration = duration;
+    media.readyState = 3;
+    playback.play();
+    media.ranges = [[0, bufferedEnd]];
+    media.emit('progress');
+    if (waitMs > 0) {
+      expect(media.play).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(waitMs);
+    }
+    expect(media.play).toHaveBeenCalledOnce();
+    expect(events.onLoad).toHaveBeenCalledWith({ duration: Number.isFinite(duration) ? duration : 0 });
+  });
+
+  it('resumes from a pause at once when nothing stalled', () => {
+    const { media, playback } = setup('https://cdn.test/v.mp4');
+    media.duration = 600;
+    media.ranges = [[0, 6]];
+    playback.play();
+    media.emit('progress');
+    playback.pause();
+    media.ranges = [[0, 7]];
+    playback.play();
+    expect(media.play).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reports and commands', () => {
+  it('reports progress with the playable end around the playhead', () => {
+    const { media, events } = setup('https://cdn.test/v.mp4');
+    media.ranges = [
+      [0, 12],
+      [40, 50],
+    ];
+    media.element.currentTime = 10.6;
+    media.emit('timeupdate');
+    expect(events.onProgress).toHaveBeenLastCalledWith({ currentTime: 10.6, playableDuration: 12 });
+    media.element.currentTime = 45;
+    media.emit('seeked');
+    media.emit('timeupdate');
+    expect(events.onSeek).toHaveBeenCalledWith({ currentTime: 45 });
+    expect(events.onProgress).toHaveBeenLastCalledWith({ currentTime: 45, playableDuration: 50 });
+  });
+
+  it.each([
+    [-6, 0],
+    [700, 600],
+    [42.5, 42.5],
+  ])('seeks to %d as %d', (target, expected) => {
+    const { media, playback } = setup('https://cdn.test/v.mp4');
+    media.duration = 600;
+    playback.seek(target);
+    expect(media.element.currentTime).toBe(expected);
+  });
+
+  it('jumps to just before the newest buffered position', () => {
+    const { media, playback } = setup('https://cdn.test/live.m3u8', (m) => (m.nativeHls = true));
+    media.duration = Infinity;
+    media.ranges = [[100, 130]];
+    media.element.currentTime = 110;
+    playback.seekToLatestBuffer();
+    expect(media.element.currentTime).toBe(129);
+  });
+
+  it.each([
+    ['NotAllowedError', true],
+    ['AbortError', false],
+  ])('a refused play() with %s is reported: %s', async (name, reported) => {
+    const { media, events, playback } = setup('https://cdn.test/v.mp4');
+    media.play.mockImplementation(() => Promise.reject(new DOMException('play() failed', name)));
+    media.duration = 2;
+    media.ranges = [[0, 2]];
+    playback.play();
+    media.emit('progress');
+    await Promise.resolve();
+    await Promise.resolve();
+    if (reported) {
+      expect(events.onError).toHaveBeenCalledWith({
+        error: { code: name, message: expect.stringContaining('play()') },
+      });
+    } else {
+      expect(events.onError).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('load retries', () => {
+  it('reloads five times, keeping the position, before reporting a load error', () => {
+    const { media, events } = setup('https://cdn.test/missing.mp4');
+    media.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      media.emit('error');
+      expect(events.onError).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(media.load).toHaveBeenCalledTimes(attempt);
+    }
+    media.emit('error');
+    expect(events.onError).toHaveBeenCalledWith({
+      error: { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' },
+    });
+  });
+
+  it('reports a decode error at once', () => {
+    const { media, events } = setup('https://cdn.test/corrupt.mp4');
+    media.error = { code: 3, message: '' };
+    media.emit('error');
+    expect(events.onError).toHaveBeenCalledWith({ error: { code: 3, message: 'media error 3' } });
+  });
+});
+
+describe('dispose', () => {
+  it('removes every listener, timer and hls.js instance and drops the source', async () => {
+    const { media, playback } = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(FakeHls.instances).toHaveLength(1));
+    media.error = { code: 2, message: 'network' };
+    media.emit('error');
+    expect(media.listenerCount()).toBeGreaterThan(0);
+    playback.dispose();
+    expect(media.listenerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(FakeHls.instances[0]!.destroy).toHaveBeenCalledOnce();
+    expect(media.element.hasAttribute('src')).toBe(false);
+  });
+});
