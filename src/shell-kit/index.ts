@@ -1,3 +1,6 @@
+import { initKitI18n } from '@/app/i18n/initKitI18n';
+import { createLogger } from '@/platform/logger';
+
 export { ANY_AUTH_PROVIDER_ID, ORVANTA_AUTH_PROVIDER_ID } from '@/auth/authProvider';
 export { createDeepLink } from '@/services/utilities/createDeepLink';
 
@@ -10,3 +13,11 @@ export type * from './shellContextRecord';
 export * from './SourceContext';
 export * from './version';
 export * from './WebShellAppProvider';
+
+// The kit's texts and date locale are set up as soon as the kit is loaded.
+initKitI18n().catch((error: unknown) => {
+  createLogger('kestro:kit:i18n')(
+    'could not set up translations',
+    error instanceof Error ? error.message : String(error),
+  );
+});
