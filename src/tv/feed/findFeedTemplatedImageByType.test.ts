@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { deviceInfo } from '@/platform/device-info';
 
 import { findFeedTemplatedImageByType } from './findFeedTemplatedImageByType';
 import { transformFeedImageUrl } from './transformFeedImageUrl';
@@ -85,6 +87,21 @@ describe('findFeedTemplatedImageByType', () => {
     const found = findFeedTemplatedImageByType([noUrl], 'banner', { width: 1920, height: 0 });
     expect(found).toEqual({ type: 'banner' });
     expect(found).not.toHaveProperty('url');
+  });
+});
+
+describe('feed image sizes and the pixel ratio', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Feed templates take the caller's size as pixels: unlike the image service templates,
+  // they are not scaled by the screen's density.
+  it.each([1, 1.5, 2, 3])('pixel ratio %s: the tile still asks for 480 by 270', (ratio) => {
+    vi.spyOn(deviceInfo, 'getPixelRatio').mockReturnValue(ratio);
+    expect(
+      findFeedTemplatedImageByType([wide], 'wide', { fallback: 'square', width: 480, height: 270 })?.url,
+    ).toBe('https://img.test/wide/480x270');
   });
 });
 
