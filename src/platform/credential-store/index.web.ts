@@ -7,7 +7,7 @@ const ENTRIES = 'entries';
 const KEY_ID = 'aes-gcm';
 
 interface Entry {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
