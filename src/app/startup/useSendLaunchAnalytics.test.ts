@@ -1,13 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { deviceInfo } from '@/platform/device-info';
 import { AnalyticsService } from '@/services/analytics/analyticsService';
 
 import { useSendLaunchAnalytics } from './useSendLaunchAnalytics';
 
-let sendEvent: ReturnType<typeof vi.spyOn<typeof AnalyticsService, 'sendEvent'>>;
+let sendEvent: MockInstance<typeof AnalyticsService.sendEvent>;
 
 beforeEach(() => {
   vi.spyOn(deviceInfo, 'getSystemName').mockReturnValue('Android');
