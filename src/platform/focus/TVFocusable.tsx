@@ -1,0 +1,83 @@
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type NativeSyntheticEvent, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { useScreenLayer } from '@/platform/remote';
+
+import { requestPreferredFocus } from './focusEngine';
+import { setPressHandler } from './focusElement';
+
+export interface TVFocusableProps extends Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'> {
+  children?: ReactNode | ((state: { focused: boolean }) => ReactNode);
+  onPress?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Takes the focus when mounted, and again whenever it turns true. */
+  hasTVPreferredFocus?: boolean;
+  /** A disabled focusable is skipped by the remote. */
+  disabled?: boolean;
+}
+
+type FocusViewProps = ViewProps & {
+  focusable?: boolean;
+  onFocus?: (event: NativeSyntheticEvent<unknown>) => void;
+  onBlur?: (event: NativeSyntheticEvent<unknown>) => void;
+  onClick?: () => void;
+};
+
+// The screens draw their own focus look; the browser's focus outline would sit on top of it.
+const noOutline: ViewStyle = { outlineWidth: 0 };
+
+const FocusView = View as unknown as (props: FocusViewProps & { ref?: unknown }) => ReactNode;
+
+/** A box the remote can focus and select. */
+export function TVFocusable({
+  children,
+  onPress,
+  onFocus,
+  onBlur,
+  hasTVPreferredFocus = false,
+  disabled = false,
+  nativeID,
+  style,
+  ...rest
+}: TVFocusableProps) {
+  const layer = useScreenLayer();
+  const generatedId = useId();
+  const element = useRef<HTMLElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const pressRef = useRef(onPress);
+  useEffect(() => {
+    pressRef.current = onPress;
+  });
+
+  const attach = useCallback((node: unknown) => {
+    if (element.current) setPressHandler(element.current, null);
+    element.current = node instanceof HTMLElement ? node : null;
+    if (element.current) setPressHandler(element.current, () => pressRef.current?.());
+  }, []);
+
+  useEffect(() => {
+    if (hasTVPreferredFocus && !disabled && element.current) requestPreferredFocus(layer, element.current);
+  }, [hasTVPreferredFocus, disabled, layer]);
+
+  return (
+    <FocusView
+      {...rest}
+      ref={attach}
+      style={[noOutline, style]}
+      nativeID={nativeID ?? `tvf-${generatedId.replace(/[^\w-]/g, '')}`}
+      focusable={!disabled}
+      onClick={disabled ? undefined : () => pressRef.current?.()}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
+    >
+      {typeof children === 'function' ? children({ focused }) : children}
+    </FocusView>
+  );
+}

@@ -1,0 +1,142 @@
+import { getNextFocus } from '@bbc/tv-lrud-spatial';
+
+import { dispatchHardwareBackPress } from '@/platform/back-handler';
+import {
+  baseLayer,
+  dispatchRemoteEvent,
+  type Direction,
+  layerOf,
+  onTopLayerChange,
+  type ScreenLayer,
+  startRemoteInput,
+  topLayer,
+} from '@/platform/remote';
+
+import { focusElement, pressHandlerOf } from './focusElement';
+import { keepInView } from './keepInView';
+
+const ARROW_KEY_CODES: Readonly<Record<Direction, number>> = { left: 37, up: 38, right: 39, down: 40 };
+
+function scopeOf(layer: ScreenLayer): HTMLElement | null {
+  return layer.container ?? baseLayer.container;
+}
+
+function usable(element: HTMLElement | null, scope: HTMLElement): element is HTMLElement {
+  return !!element && element.isConnected && scope.contains(element) && element.tabIndex >= 0;
+}
+
+function focusedIn(scope: HTMLElement): HTMLElement | null {
+  const active = scope.ownerDocument.activeElement;
+  return active instanceof HTMLElement && active !== scope && scope.contains(active) ? active : null;
+}
+
+/** Puts the focus back into the top screen when it has none there: last focused, preferred, or first. */
+export function ensureFocus(): void {
+  const layer = topLayer();
+  const scope = scopeOf(layer);
+  if (!scope || focusedIn(scope)) return;
+  const target =
+    [layer.lastFocused, layer.preferred].find((element) => usable(element, scope)) ??
+    (getNextFocus(null, ARROW_KEY_CODES.down, scope) as HTMLElement | null | undefined);
+  if (target) focusElement(target);
+}
+
+/** Gives the element the focus now when its screen is on top; otherwise when the screen comes back. */
+export function requestPreferredFocus(layer: ScreenLayer, element: HTMLElement): void {
+  layer.preferred = element;
+  queueMicrotask(() => {
+    if (topLayer() === layer && element.isConnected) focusElement(element);
+  });
+}
+
+/**
+ * Drives DOM focus from the remote inside `root`: geometric moves scoped to the top
+ * screen, at most one move per animation frame (so a held key never outruns rendering),
+ * press on select, and focus kept on something in the top screen.
+ */
+export function startFocusEngine(root: HTMLElement): () => void {
+  const doc = root.ownerDocument;
+  const win = doc.defaultView ?? window;
+  baseLayer.container = root;
+
+  const pending: Direction[] = [];
+  let moveFrame = 0;
+  let checkFrame = 0;
+
+  const move = (direction: Direction) => {
+    const scope = scopeOf(topLayer());
+    if (!scope) return;
+    const active = focusedIn(scope);
+    if (!active) {
+      ensureFocus();
+      return;
+    }
+    const next = getNextFocus(active, ARROW_KEY_CODES[direction], scope);
+    if (next && next !== active) focusElement(next);
+  };
+
+  const runMove = () => {
+    moveFrame = 0;
+    const direction = pending.shift();
+    if (direction) move(direction);
+    if (pending.length > 0) moveFrame = win.requestAnimationFrame(runMove);
+  };
+
+  const scheduleCheck = () => {
+    if (!checkFrame) {
+      checkFrame = win.requestAnimationFrame(() => {
+        checkFrame = 0;
+        ensureFocus();
+      });
+    }
+  };
+
+  const stopInput = startRemoteInput(win, {
+    remoteEvent: dispatchRemoteEvent,
+    back: () => {
+      dispatchHardwareBackPress();
+    },
+    move(direction, repeat) {
+      // Distinct presses all land; a repeat waits for the previous move to be drawn.
+      if (repeat && pending.length > 0) return;
+      pending.push(direction);
+      if (!moveFrame) moveFrame = win.requestAnimationFrame(runMove);
+    },
+    select() {
+      const scope = scopeOf(topLayer());
+      const active = scope && focusedIn(scope);
+      if (active) pressHandlerOf(active)?.();
+    },
+  });
+
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    const layer = layerOf(target);
+    layer.lastFocused = target;
+    keepInView(target, scopeOf(layer));
+  };
+
+  const onFocusOut = (event: FocusEvent) => {
+    if (!event.relatedTarget) scheduleCheck();
+  };
+
+  // Focused elements that are removed (a list re-rendered, a screen closed) leave no event behind.
+  const observer = new win.MutationObserver(scheduleCheck);
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex'] });
+  const stopTopWatch = onTopLayerChange(scheduleCheck);
+  doc.addEventListener('focusin', onFocusIn);
+  doc.addEventListener('focusout', onFocusOut);
+  scheduleCheck();
+
+  return () => {
+    stopInput();
+    stopTopWatch();
+    observer.disconnect();
+    doc.removeEventListener('focusin', onFocusIn);
+    doc.removeEventListener('focusout', onFocusOut);
+    if (moveFrame) win.cancelAnimationFrame(moveFrame);
+    if (checkFrame) win.cancelAnimationFrame(checkFrame);
+    pending.length = 0;
+  };
+}

@@ -1,0 +1,13 @@
+export { ensureFocus, requestPreferredFocus, startFocusEngine } from './focusEngine';
+export { focusElement } from './focusElement';
+export {
+  keepInView,
+  type ScrollAlign,
+  scrollTarget,
+  type TVScrollOptions,
+  tvScrollProps,
+} from './keepInView';
+export { TVFocusable, type TVFocusableProps } from './TVFocusable';
+export { TVFocusGroup } from './TVFocusGroup';
+export { TVScreenLayer, type TVScreenLayerProps } from './TVScreenLayer';
+export { useIsTopScreen } from './useIsTopScreen';
