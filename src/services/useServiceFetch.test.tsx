@@ -1,0 +1,87 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+
+import { type ServiceResult } from './core/serviceResult';
+import { COULD_NOT_LOAD, useServiceFetch } from './useServiceFetch';
+
+interface Deferred {
+  promise: Promise<ServiceResult<string>>;
+  resolve: (result: ServiceResult<string>) => void;
+}
+
+function deferred(): Deferred {
+  let resolve: Deferred['resolve'] = () => undefined;
+  const promise = new Promise<ServiceResult<string>>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('useServiceFetch', () => {
+  it.each<[string, () => Promise<ServiceResult<string>>, object]>([
+    [
+      'a success',
+      async () => ({ ok: true, status: 200, body: 'doc' }),
+      { isLoading: false, data: 'doc', error: undefined },
+    ],
+    [
+      'a failure record',
+      async () => ({ ok: false, status: 404, message: 'Not found' }),
+      { isLoading: false, data: undefined, error: { ok: false, status: 404, message: 'Not found' } },
+    ],
+    [
+      'a record without ok (a write verb result)',
+      async () => ({ status: 201, body: 'x' }),
+      { isLoading: false, error: { ok: false, message: COULD_NOT_LOAD, detail: { status: 201, body: 'x' } } },
+    ],
+    [
+      'an operation that rejects',
+      () => Promise.reject(new Error('bug')),
+      { isLoading: false, error: { ok: false, message: COULD_NOT_LOAD, detail: new Error('bug') } },
+    ],
+  ])('settles %s', async (_name, outcome, expected) => {
+    const { result } = renderHook(() => useServiceFetch(outcome, []));
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toEqual({ ...expected, refetch: expect.any(Function) });
+  });
+
+  it('ignores an earlier run that settles after a later one started', async () => {
+    const runs: Record<string, Deferred> = { a: deferred(), b: deferred() };
+    const { result, rerender } = renderHook(({ id }) => useServiceFetch(() => runs[id]!.promise, [id]), {
+      initialProps: { id: 'a' },
+    });
+    rerender({ id: 'b' });
+    await act(async () => runs.b!.resolve({ ok: true, status: 200, body: 'B' }));
+    await act(async () => runs.a!.resolve({ ok: true, status: 200, body: 'A' }));
+    expect(result.current.data).toBe('B');
+  });
+
+  it('keeps the previous data while a dependency change or refetch runs', async () => {
+    const runs = [deferred(), deferred(), deferred()];
+    let call = 0;
+    const { result, rerender } = renderHook(({ id }) => useServiceFetch(() => runs[call++]!.promise, [id]), {
+      initialProps: { id: 1 },
+    });
+    await act(async () => runs[0]!.resolve({ ok: true, status: 200, body: 'first' }));
+    rerender({ id: 2 });
+    expect(result.current).toMatchObject({ isLoading: false, data: 'first' });
+    await act(async () => runs[1]!.resolve({ ok: false, status: 500, message: 'boom' }));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.error).toMatchObject({ status: 500 });
+    act(() => result.current.refetch());
+    expect(result.current.error).toMatchObject({ status: 500 });
+    await act(async () => runs[2]!.resolve({ ok: true, status: 200, body: 'third' }));
+    expect(result.current).toEqual({ isLoading: false, data: 'third', refetch: expect.any(Function) });
+  });
+
+  it('applies nothing after the screen is gone', async () => {
+    const run = deferred();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result, unmount } = renderHook(() => useServiceFetch(() => run.promise, []));
+    unmount();
+    await act(async () => run.resolve({ ok: true, status: 200, body: 'late' }));
+    expect(result.current).toEqual({ isLoading: true, refetch: expect.any(Function) });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
