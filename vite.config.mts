@@ -56,6 +56,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
           globals: true,
+          // React Native libraries ship extensionless ESM imports that only a bundler resolves.
+          server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
         },
       },
       {
