@@ -1,0 +1,109 @@
+export type FaultKind = 'slow' | 'status' | 'malformed' | 'truncated' | 'drop' | 'hang';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['slow', 'status', 'malformed', 'truncated', 'drop', 'hang'];
+
+export interface FaultSpec {
+  /** A route name, "*" for every service route, or a path prefix starting with "/". */
+  route: string;
+  kind: FaultKind;
+  /** Delay of a "slow" fault. */
+  ms?: number;
+  /** Status of a "status" fault. */
+  status?: number;
+  /** How many of the next matching requests it hits; every one when absent. */
+  count?: number;
+}
+
+export interface ActiveFault extends FaultSpec {
+  id: number;
+  hits: number;
+}
+
+export class FaultError extends Error {}
+
+export function checkFault(input: unknown): FaultSpec {
+  if (typeof input !== 'object' || input === null) throw new FaultError('a fault is an object');
+  const { route, kind, ms, status, count } = input as Record<string, unknown>;
+  if (typeof route !== 'string' || route === '') throw new FaultError('fault needs a route');
+  if (!FAULT_KINDS.includes(kind as FaultKind)) {
+    throw new FaultError(`fault kind must be one of ${FAULT_KINDS.join(', ')}`);
+  }
+  const spec: FaultSpec = { route, kind: kind as FaultKind };
+  if (ms !== undefined) {
+    if (typeof ms !== 'number' || !(ms >= 0)) throw new FaultError('ms must be a number of milliseconds');
+    spec.ms = ms;
+  }
+  if (status !== undefined) {
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+      throw new FaultError('status must be an HTTP status');
+    }
+    spec.status = status;
+  }
+  if (count !== undefined) {
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+      throw new FaultError('count must be a positive whole number');
+    }
+    spec.count = count;
+  }
+  if (spec.kind === 'slow' && spec.ms === undefined) spec.ms = 3000;
+  if (spec.kind === 'status' && spec.status === undefined) spec.status = 500;
+  return spec;
+}
+
+/**
+ * Parses the start-up form `route=kind[:value][@count]`, e.g. `tv=status:503@2`,
+ * `media-detail=slow:2000`, `setup=malformed`.
+ */
+export function parseFaultArgument(text: string): FaultSpec {
+  const match = /^([^=]+)=([a-z]+)(?::(\d+))?(?:@(\d+))?$/.exec(text.trim());
+  if (!match) throw new FaultError(`cannot read fault "${text}"; use route=kind[:value][@count]`);
+  const [, route, kind, value, count] = match;
+  const spec: Record<string, unknown> = { route, kind };
+  if (value !== undefined) spec[kind === 'status' ? 'status' : 'ms'] = Number(value);
+  if (count !== undefined) spec.count = Number(count);
+  return checkFault(spec);
+}
+
+/** Faults by route; the newest matching fault wins, and a counted one retires when spent. */
+export class FaultRegistry {
+  private faults: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): ActiveFault {
+    const fault: ActiveFault = { ...spec, id: this.nextId++, hits: 0 };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): ActiveFault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  remove(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((fault) => fault.id !== id);
+    return this.faults.length !== before;
+  }
+
+  reset(): void {
+    this.faults = [];
+  }
+
+  /** Takes the fault that hits this request, counting it. */
+  take(routeName: string, path: string): ActiveFault | undefined {
+    for (let index = this.faults.length - 1; index >= 0; index -= 1) {
+      const fault = this.faults[index];
+      if (!fault || !matches(fault.route, routeName, path)) continue;
+      fault.hits += 1;
+      if (fault.count !== undefined && fault.hits >= fault.count) this.faults.splice(index, 1);
+      return { ...fault };
+    }
+    return undefined;
+  }
+}
+
+function matches(pattern: string, routeName: string, path: string): boolean {
+  if (pattern === '*') return true;
+  if (pattern.startsWith('/')) return path.startsWith(pattern);
+  return pattern === routeName;
+}
