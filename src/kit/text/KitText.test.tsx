@@ -165,10 +165,10 @@ describe('expandable text', () => {
   it('the toggle names the next state and reports presses', () => {
     const onPress = vi.fn();
     const view = render(<TruncateButton show isExpanded={false} onPress={onPress} />);
-    fireEvent.click(screen.getByText('more'));
+    fireEvent.click(screen.getByText(/^more$/i));
     expect(onPress).toHaveBeenCalledTimes(1);
     view.rerender(<TruncateButton show isExpanded onPress={onPress} />);
-    expect(screen.getByText('less')).toBeTruthy();
+    expect(screen.getByText(/^less$/i)).toBeTruthy();
     view.rerender(<TruncateButton show={false} isExpanded onPress={onPress} />);
     expect(view.container.textContent).toBe('');
   });

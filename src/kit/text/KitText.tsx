@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import {
   Animated,
   type NativeSyntheticEvent,
@@ -20,7 +20,12 @@ import {
   resolveTextColor,
   type TextPresetProps,
 } from './textPresets';
-import { TruncateButton } from './TruncateButton';
+
+// Loaded only once some text needs its toggle, which keeps the gradient package off the
+// path of every plain text.
+const TruncateButton = lazy(() =>
+  import('./TruncateButton').then((module) => ({ default: module.TruncateButton })),
+);
 
 export interface KitTextProps extends TextPresetProps, Omit<TextProps, 'style'> {
   children?: ReactNode;
@@ -132,13 +137,17 @@ export function KitText(props: KitTextProps) {
   return (
     <View style={styles.expandable}>
       {text}
-      <TruncateButton
-        show={showToggle}
-        isExpanded={expanded}
-        onPress={() => setExpanded((was) => !was)}
-        fontFamily={fontFamily}
-        fadeColor={fadeColor}
-      />
+      {showToggle ? (
+        <Suspense fallback={null}>
+          <TruncateButton
+            show
+            isExpanded={expanded}
+            onPress={() => setExpanded((was) => !was)}
+            fontFamily={fontFamily}
+            fadeColor={fadeColor}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
