@@ -55,6 +55,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
+          // Its ES build through Vite, so its `react-native` import reaches the web stand-in.
+          alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
           globals: true,
           // React Native libraries ship extensionless ESM imports that only a bundler resolves.
           server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
