@@ -83,7 +83,7 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
           <Animated.View
             key={layer}
             testID={`kit-loader-layer-${layer}`}
-            style={[StyleSheet.absoluteFill, styles.centred, { transform: [{ rotate: rotation }] }]}
+            style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ rotate: rotation }] }]}
           >
             <View style={[clip, layer === 1 ? { top: half } : undefined]}>
               <Animated.View
@@ -106,5 +106,7 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  // Centred across, but the clip must start at the top edge: the arcs turn about the box
+  // centre only when each half-height clip meets it.
+  layer: { alignItems: 'center', justifyContent: 'flex-start' },
 });
