@@ -5,6 +5,7 @@ import { sha256Hex } from '@/platform/crypto';
 import { storage } from '@/platform/storage';
 
 import { CacheService } from '../cache/cacheService';
+import { captureLogs } from '../testing/captureLogs';
 import { setAnalyticsHeaderOverrides, setRequestHeaderOverrides } from '../headers/headerOverrides';
 import { KIT_VERSION } from '../headers/kitVersion';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
@@ -38,7 +39,6 @@ afterEach(() => {
   restoreDomains();
   vi.restoreAllMocks();
 });
-
 
 describe('timestamp parameter', () => {
   it.each([
@@ -306,6 +306,39 @@ describe('faults settle with status 0 and are not retried', () => {
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     controller.abort();
     expect(await pending).toMatchObject({ ok: false, status: 0, message: expect.stringMatching(/abort/i) });
+  });
+});
+
+describe('logs', () => {
+  it('never carry a token, whatever the verb or the outcome', async () => {
+    useTestEnvironment(server.origin, { env: 'prod' });
+    const logs = captureLogs();
+    try {
+      await BaseService.Get({
+        url: `${server.origin}/x`,
+        token: 'secret-token',
+        appKey: 'APP',
+        impression: true,
+      });
+      await BaseService.Get({ url: `${server.origin}/x`, token: 'secret-token', getFromCache: true });
+      await BaseService.Post({
+        url: `${server.origin}/x`,
+        token: 'secret-token',
+        appKey: 'APP',
+        impression: true,
+        data: {},
+      });
+      server.respond((_request, response) =>
+        sendJson(response, 401, { errors: [{ detail: 'Unauthorized' }] }),
+      );
+      await BaseService.Get({ url: `${server.origin}/x`, token: 'secret-token' });
+      await vi.waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(5));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines.length).toBeGreaterThan(10);
+    expect(logs.lines.join('\n')).not.toContain('secret-token');
   });
 });
 
