@@ -115,6 +115,11 @@ export class PlayerControlsController {
     return this.fastSeekPosition;
   }
 
+  /** Flashes an action on the indicator (play and pause from the player's own toggle). */
+  showAction(action: PlayerActionName): void {
+    this.options.showAction?.(action);
+  }
+
   setFocusedControl(focusedControl: FocusedControl | undefined): void {
     this.update({ focusedControl });
   }

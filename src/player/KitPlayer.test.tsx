@@ -1,0 +1,233 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { KitDurations } from '@/kit/motion/KitDurations';
+
+import { KitPlayer, type KitPlayerData } from './KitPlayer';
+import { type KitPlayerHandle } from './KitPlayerHandle';
+import { type PlayerReport } from './PlayerReporter';
+import { handlePlayerBackPress, handleRemoteEvent } from './remote/handleRemoteEvent';
+
+vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
+
+const DATA: KitPlayerData = {
+  appKey: 'ABC123',
+  mediaItemShortCode: 'k1v1d',
+  url: 'https://cdn.test/video.mp4',
+  title: 'Sunday service',
+  subtitle: ['Pastor Ann', 'Hope series'],
+  extraSource: { title: 'Sunday service', subtitle: 'Grace Chapel' },
+};
+
+let media: {
+  ranges: [number, number][];
+  duration: number;
+  readyState: number;
+  currentTime: number;
+  play: ReturnType<typeof vi.fn<() => Promise<void>>>;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  media = {
+    ranges: [],
+    duration: NaN,
+    readyState: 0,
+    currentTime: 0,
+    play: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+  };
+  const proto = HTMLMediaElement.prototype;
+  vi.spyOn(proto, 'play').mockImplementation(() => media.play());
+  vi.spyOn(proto, 'pause').mockReturnValue(undefined);
+  vi.spyOn(proto, 'load').mockReturnValue(undefined);
+  vi.spyOn(proto, 'canPlayType').mockReturnValue('maybe');
+  Object.defineProperties(proto, {
+    buffered: {
+      configurable: true,
+      get: () => ({
+        length: media.ranges.length,
+        start: (i: number) => media.ranges[i]?.[0] ?? 0,
+        end: (i: number) => media.ranges[i]?.[1] ?? 0,
+      }),
+    },
+    duration: { configurable: true, get: () => media.duration },
+    readyState: { configurable: true, get: () => media.readyState },
+    currentTime: {
+      configurable: true,
+      get: () => media.currentTime,
+      set: (value: number) => {
+        media.currentTime = value;
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  const proto = HTMLMediaElement.prototype as unknown as Record<string, unknown>;
+  for (const key of ['buffered', 'duration', 'readyState', 'currentTime']) delete proto[key];
+});
+
+function video(): HTMLVideoElement {
+  const element = document.querySelector('video');
+  if (!element) throw new Error('no video element');
+  return element;
+}
+
+function emit(type: string) {
+  act(() => {
+    video().dispatchEvent(new Event(type));
+  });
+}
+
+/** The media loads with enough buffer to start. */
+function loadMedia(duration: number) {
+  media.duration = duration;
+  media.readyState = 4;
+  media.ranges = [[0, Math.min(duration, 30)]];
+  emit('loadstart');
+  emit('loadedmetadata');
+  emit('progress');
+}
+
+function setup(props: Partial<Parameters<typeof KitPlayer>[0]> = {}) {
+  const ref = createRef<KitPlayerHandle>();
+  const reports: PlayerReport[] = [];
+  const reporter = {
+    getPlayId: (callback: (id: string) => void) => callback('install-1.1700000000000'),
+    sendEvent: (report: PlayerReport) => reports.push(report),
+  };
+  const utils = render(<KitPlayer ref={ref} data={DATA} autoPlay reporter={reporter} {...props} />);
+  const player = () => {
+    if (!ref.current) throw new Error('no player');
+    return ref.current;
+  };
+  return { ...utils, player, reports };
+}
+
+describe('KitPlayer', () => {
+  it('sends "plays" once per player life and a play event for every requested change', () => {
+    const { player, reports } = setup();
+    loadMedia(600);
+    media.currentTime = 42.7;
+    emit('timeupdate');
+    act(() => player().pause());
+    act(() => player().play());
+    expect(reports).toEqual([
+      {
+        type: 'plays',
+        appKey: 'ABC123',
+        data: { format: 'video', kivId: 'k1v1d', url: DATA.url, playId: 'install-1.1700000000000' },
+      },
+      {
+        type: 'play-events',
+        appKey: 'ABC123',
+        data: { format: 'video', event: 'play', position: 0, playId: 'install-1.1700000000000' },
+      },
+      {
+        type: 'play-events',
+        appKey: 'ABC123',
+        data: { format: 'video', event: 'pause', position: 42, playId: 'install-1.1700000000000' },
+      },
+      {
+        type: 'play-events',
+        appKey: 'ABC123',
+        data: { format: 'video', event: 'play', position: 42, playId: 'install-1.1700000000000' },
+      },
+    ]);
+  });
+
+  it('reports its state, with the focus on play/pause and -1 as the duration before loading', () => {
+    const { player } = setup();
+    expect(player().getPlayerState()).toEqual({
+      areControlsVisible: true,
+      focusedControl: 'playPause',
+      currentTime: 0,
+      isPlaying: true,
+      isFastSeeking: false,
+      fastSeekingDirection: 'forward',
+      isFullscreen: false,
+      totalDuration: -1,
+    });
+    loadMedia(600);
+    expect(player().getPlayerState()?.totalDuration).toBe(600);
+  });
+
+  it('runs a fast seek from the remote: paused while seeking, one seek and playback at the end', () => {
+    const { player } = setup();
+    loadMedia(600);
+    media.currentTime = 100;
+    emit('timeupdate');
+    act(() => handleRemoteEvent(player(), 'longRight', false));
+    expect(player().getPlayerState()).toMatchObject({ isFastSeeking: true, isPlaying: false });
+    act(() => vi.advanceTimersByTime(990));
+    expect(media.currentTime).toBe(100);
+    act(() => handleRemoteEvent(player(), 'select', false));
+    expect(media.currentTime).toBeCloseTo(109.9, 5);
+    expect(player().getPlayerState()).toMatchObject({ isFastSeeking: false, isPlaying: true });
+  });
+
+  it('hides the controls after 3 s of playback, and back closes only once they are hidden', () => {
+    const { player } = setup();
+    loadMedia(600);
+    expect(handlePlayerBackPress(player())).toBe(true);
+    expect(player().getPlayerState()?.areControlsVisible).toBe(false);
+    act(() => handleRemoteEvent(player(), 'up', false));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(player().getPlayerState()?.areControlsVisible).toBe(false);
+    expect(handlePlayerBackPress(player())).toBe(false);
+  });
+
+  it('pauses and shows the controls at the end of the media', () => {
+    const { player, reports } = setup();
+    loadMedia(20);
+    act(() => vi.advanceTimersByTime(3000));
+    emit('ended');
+    expect(player().getPlayerState()).toMatchObject({ isPlaying: false, areControlsVisible: true });
+    expect(reports.at(-1)?.data.event).toBe('pause');
+  });
+
+  it('stops playing on a refused play() and ignores other errors', async () => {
+    const { player } = setup();
+    media.play.mockImplementation(() => Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
+    await act(async () => {
+      loadMedia(600);
+      await Promise.resolve();
+    });
+    expect(player().getPlayerState()?.isPlaying).toBe(false);
+  });
+
+  it('jumps to the newest buffered position when live playback resumes', () => {
+    const { player } = setup({
+      isLive: true,
+      controls: { timeline: false, actionIndicator: false, centeredPlayPause: true },
+    });
+    media.duration = Infinity;
+    media.readyState = 4;
+    media.ranges = [[0, 30]];
+    emit('progress');
+    media.currentTime = 12;
+    emit('timeupdate');
+    act(() => player().pause());
+    media.ranges = [[0, 60]];
+    act(() => player().play());
+    expect(media.currentTime).toBe(59);
+    // Live media ignores skips from the remote.
+    act(() => handleRemoteEvent(player(), 'right', true));
+    expect(media.currentTime).toBe(59);
+  });
+
+  it('leaves no timer or video element behind when closed during a fast seek', () => {
+    const { player, unmount } = setup();
+    loadMedia(600);
+    act(() => player().skipForward());
+    act(() => player().fastSeekBackward());
+    unmount();
+    // A fade of the controls that was already under way runs out by itself.
+    vi.advanceTimersByTime(KitDurations.s + 10);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(document.querySelector('video')).toBeNull();
+  });
+});

@@ -1,0 +1,324 @@
+import {
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { KitColors } from '@/kit/theme/KitColors';
+import { createLogger, enableLogs } from '@/platform/logger';
+import { type MediaRemoteCommand } from '@/platform/video-view';
+
+import { PlayerControls } from './controls/PlayerControls';
+import { PlayerControlsController } from './controls/PlayerControlsController';
+import { type PlayerControlSwitches, resolvePlayerControls } from './controls/playerControlSwitches';
+import { type KitPlayerHandle } from './KitPlayerHandle';
+import { PlayerAudioArtwork, type PlayerAudioArtworkData } from './PlayerAudioArtwork';
+import { PlayerFullscreenContainer, type PlayerFullscreenHandle } from './PlayerFullscreenContainer';
+import { playFormat, type PlayerReporter } from './PlayerReporter';
+import { type PlayerMediaType, type PlayerState } from './PlayerState';
+import { PlayerVideo, type PlayerVideoHandle, type PlayerVideoSource } from './PlayerVideo';
+
+enableLogs('jemo:*,kestro:*');
+const log = createLogger('jemo:KitPlayer');
+
+export interface KitPlayerData {
+  appKey: string;
+  mediaItemShortCode: string;
+  url: string;
+  title?: string;
+  /** A list of texts is joined by the controls. */
+  subtitle?: string | string[];
+  audioArtwork?: PlayerAudioArtworkData;
+  extraSource?: PlayerVideoSource;
+  appBrandData?: { brandLogo?: { url?: string }; brandColor?: string };
+}
+
+export interface KitPlayerProps {
+  mediaType?: PlayerMediaType;
+  data: KitPlayerData;
+  controls?: Partial<PlayerControlSwitches>;
+  onFullscreen?: (isFullscreen: boolean) => void;
+  autoPlay?: boolean;
+  isFullHeight?: boolean;
+  isLive?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Chooses the TV controls; this shell runs on TVs. */
+  isTV?: boolean;
+  reporter?: PlayerReporter;
+  ref?: Ref<KitPlayerHandle>;
+}
+
+type SeekTarget = number | ((position: number) => number);
+
+function errorOf(report: unknown): unknown {
+  if (typeof report === 'object' && report !== null && 'error' in report) {
+    return (report as { error: unknown }).error ?? report;
+  }
+  return report;
+}
+
+function messageOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return typeof error === 'string' ? error : '';
+}
+
+/** The kit's media player: video, audio or live, with its controls and a handle for the remote. */
+export function KitPlayer({
+  mediaType = 'video',
+  data,
+  controls,
+  onFullscreen,
+  autoPlay = false,
+  isFullHeight = false,
+  isLive = false,
+  style,
+  isTV = true,
+  reporter,
+  ref,
+}: KitPlayerProps) {
+  const [playing, setPlayingState] = useState(autoPlay);
+  const [isLoading, setIsLoading] = useState(false);
+  const [totalDurationSeconds, setTotalDuration] = useState<number | undefined>(undefined);
+  const [position, setPositionState] = useState(0);
+
+  // Handle calls arrive outside rendering, so they read the latest values from refs.
+  const live = useRef({
+    playing: autoPlay,
+    position: 0,
+    totalDurationSeconds: undefined as number | undefined,
+  });
+  const playId = useRef<string | undefined>(undefined);
+  const playsSent = useRef(false);
+  const videoRef = useRef<PlayerVideoHandle>(null);
+  const containerRef = useRef<PlayerFullscreenHandle>(null);
+  const props = useRef({ data, isLive, mediaType, reporter });
+  useLayoutEffect(() => {
+    props.current = { data, isLive, mediaType, reporter };
+  });
+
+  const setPlaying = (value: boolean) => {
+    live.current.playing = value;
+    setPlayingState(value);
+  };
+  const setPosition = (value: number) => {
+    live.current.position = value;
+    setPositionState(value);
+  };
+
+  const [controller] = useState(
+    () =>
+      new PlayerControlsController({
+        getCurrentTime: () => 0,
+        getTotalDuration: () => undefined,
+        isPlaying: autoPlay,
+        isTV,
+      }),
+  );
+  const controlsState = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  const send = (type: 'plays' | 'play-events', extra: Record<string, string | number>) => {
+    const { data: current, isLive: liveMedia, mediaType: type_, reporter: sink } = props.current;
+    const body: Record<string, string | number> = { format: playFormat(type_, liveMedia), ...extra };
+    if (playId.current) body.playId = playId.current;
+    try {
+      sink?.sendEvent?.({ type, appKey: current.appKey, data: body });
+    } catch (error) {
+      log('sendEvent failed', error);
+    }
+  };
+
+  const togglePlay = (forceTo?: boolean, showAction = true) => {
+    const next = forceTo ?? !live.current.playing;
+    setPlaying(next);
+    if (showAction) controller.showAction(next ? 'play' : 'pause');
+    if (props.current.isLive && next) videoRef.current?.seekToLatestBuffer();
+  };
+
+  const seekTo = (target: SeekTarget) => {
+    log('handleSeekTo', target);
+    setIsLoading(true);
+    const seconds = typeof target === 'function' ? target(live.current.position) : target;
+    videoRef.current?.seekTo(seconds);
+  };
+
+  useLayoutEffect(() => {
+    // Without a TV the controls ask for no seeks, fast seeks or indicator flashes.
+    controller.setOptions({
+      getCurrentTime: () => live.current.position,
+      getTotalDuration: () => live.current.totalDurationSeconds,
+      onSeekTo: isTV ? seekTo : undefined,
+      onFastSeekStart: isTV ? () => togglePlay(false, false) : undefined,
+      onFastSeekEnd: isTV
+        ? () => {
+            log('handleFastSeekEnd');
+            setIsLoading(true);
+            togglePlay(true, false);
+          }
+        : undefined,
+    });
+  });
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  useEffect(() => {
+    controller.setPlaying(playing);
+  }, [controller, playing]);
+
+  // Before any passive effect, so a play id that is known at once goes with the first "plays".
+  useLayoutEffect(() => {
+    try {
+      props.current.reporter?.getPlayId?.((id) => {
+        playId.current = id;
+      });
+    } catch (error) {
+      log('getPlayId failed', error);
+    }
+  }, []);
+
+  const handleRemoteCommand = (command: MediaRemoteCommand) => {
+    switch (command.command) {
+      case 'play':
+        return togglePlay(true);
+      case 'pause':
+        return togglePlay(false);
+      case 'seekforward':
+        if (!props.current.isLive) controller.skipForward();
+        return;
+      case 'seekbackward':
+        if (!props.current.isLive) controller.skipBackward();
+        return;
+      case 'seekto':
+        if (!props.current.isLive) seekTo(command.seconds);
+    }
+  };
+
+  useImperativeHandle(
+    ref,
+    (): KitPlayerHandle => ({
+      play: () => togglePlay(true),
+      pause: () => togglePlay(false),
+      togglePlay: () => togglePlay(),
+      toggleControls: (forceTo) => controller.toggleControls(forceTo),
+      fastSeekForward: () => controller.fastSeekForward(),
+      fastSeekBackward: () => controller.fastSeekBackward(),
+      stopFastSeeking: () => controller.stopFastSeeking(),
+      incrementFastSeeking: () => controller.incrementFastSeeking(),
+      skipForward: () => controller.skipForward(),
+      skipBackward: () => controller.skipBackward(),
+      toggleFullscreen: (forceTo) => containerRef.current?.toggleFullscreen(forceTo),
+      enterFullscreen: () => containerRef.current?.enterFullscreen(),
+      exitFullscreen: () => containerRef.current?.exitFullscreen(),
+      videoSeekTo: (seconds) => videoRef.current?.seekTo(seconds),
+      getPlayerState: (): PlayerState | undefined => {
+        const container = containerRef.current;
+        if (!container) return undefined;
+        const state = controller.getSnapshot();
+        return {
+          areControlsVisible: state.areControlsVisible,
+          focusedControl: state.focusedControl,
+          currentTime: live.current.position,
+          isPlaying: live.current.playing,
+          isFastSeeking: state.isFastSeeking,
+          fastSeekingDirection: state.fastSeekDirection,
+          isFullscreen: container.getIsFullscreen(),
+          totalDuration: live.current.totalDurationSeconds ?? -1,
+        };
+      },
+    }),
+    // The handle reads everything through refs and the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller],
+  );
+
+  const resolvedControls = resolvePlayerControls(controls, isTV);
+
+  return (
+    <PlayerFullscreenContainer ref={containerRef} isFullHeight={isFullHeight} onFullscreen={onFullscreen}>
+      {(isFullscreen) => (
+        <View testID="kit-player" style={[styles.surface, style]}>
+          {data.url ? (
+            <View style={StyleSheet.absoluteFill}>
+              <PlayerVideo
+                ref={videoRef}
+                uri={data.url}
+                extraSource={data.extraSource}
+                playing={playing}
+                onBufferStart={() => {
+                  log('handleVideoBufferStart');
+                  setIsLoading(true);
+                }}
+                onBufferEnd={() => {
+                  log('handleVideoBufferEnd');
+                  setIsLoading(false);
+                }}
+                onReady={({ duration }) => {
+                  live.current.totalDurationSeconds = duration;
+                  setTotalDuration(duration);
+                  if (live.current.position > 0) videoRef.current?.seekTo(live.current.position);
+                }}
+                onPlay={() => {
+                  if (!playsSent.current) {
+                    playsSent.current = true;
+                    const { data: current } = props.current;
+                    send('plays', { kivId: current.mediaItemShortCode, url: current.url });
+                  }
+                  setPlaying(true);
+                  send('play-events', { event: 'play', position: live.current.position });
+                }}
+                onPause={() => {
+                  setPlaying(false);
+                  send('play-events', { event: 'pause', position: live.current.position });
+                }}
+                onProgress={({ currentSeconds }) => {
+                  log('handleVideoProgress', currentSeconds);
+                  setIsLoading(false);
+                  setPosition(Math.floor(currentSeconds));
+                }}
+                onSeek={(seconds) => setPosition(seconds)}
+                onEnd={() => setPlaying(false)}
+                onError={(report) => {
+                  const error = errorOf(report);
+                  log('onError', error);
+                  if (messageOf(error).includes('play()')) setPlaying(false);
+                }}
+                onRemoteCommand={handleRemoteCommand}
+              />
+            </View>
+          ) : null}
+          {mediaType === 'audio' && data.audioArtwork ? (
+            <PlayerAudioArtwork artwork={data.audioArtwork} />
+          ) : null}
+          <PlayerControls
+            controller={controller}
+            state={controlsState}
+            data={data}
+            controls={resolvedControls}
+            currentTimeSeconds={position}
+            totalDurationSeconds={totalDurationSeconds}
+            isPlaying={playing}
+            isLoading={isLoading}
+            isFullscreen={isFullscreen}
+            isLive={isLive}
+            isTV={isTV}
+            onTogglePlay={() => togglePlay()}
+            onToggleFullscreen={() => containerRef.current?.toggleFullscreen()}
+          />
+        </View>
+      )}
+    </PlayerFullscreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, width: '100%', height: '100%', backgroundColor: KitColors.N1000, overflow: 'hidden' },
+});

@@ -1,0 +1,126 @@
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+
+import { type MediaRemoteCommand, VideoView, type VideoViewHandle } from '@/platform/video-view';
+
+export interface PlayerVideoSource {
+  title?: string;
+  subtitle?: string;
+  customImageUri?: string;
+}
+
+export interface PlayerVideoHandle {
+  seekTo(seconds: number): void;
+  seekToLatestBuffer(): void;
+  /** The last reported playable duration in seconds; 0 before any. */
+  getSecondsLoaded(): number;
+  presentFullscreenPlayer(): void;
+  dismissFullscreenPlayer(): void;
+}
+
+export interface PlayerVideoProps {
+  uri: string;
+  extraSource?: PlayerVideoSource;
+  playing?: boolean;
+  rate?: number;
+  volume?: number;
+  muted?: boolean;
+  onBufferStart?: () => void;
+  onBufferEnd?: () => void;
+  onReady?: (event: { duration: number }) => void;
+  onPlay?: () => void;
+  onPause?: () => void;
+  onProgress?: (event: { currentSeconds: number; loadedSeconds: number }) => void;
+  onSeek?: (seconds: number) => void;
+  onEnd?: () => void;
+  onPlaybackRateChange?: (rate: number) => void;
+  onError?: (error: unknown) => void;
+  onRemoteCommand?: (command: MediaRemoteCommand) => void;
+  ref?: Ref<PlayerVideoHandle>;
+}
+
+/**
+ * The player's wrapper around the platform video view. It reports the requested playing
+ * state (`onPlay`/`onPause`) on every change and once when it first shows, whatever the
+ * media itself is doing.
+ */
+export function PlayerVideo({
+  uri,
+  extraSource,
+  playing = true,
+  rate = 1,
+  volume = 1,
+  muted = false,
+  onBufferStart,
+  onBufferEnd,
+  onReady,
+  onPlay,
+  onPause,
+  onProgress,
+  onSeek,
+  onEnd,
+  onPlaybackRateChange,
+  onError,
+  onRemoteCommand,
+  ref,
+}: PlayerVideoProps) {
+  const viewRef = useRef<VideoViewHandle>(null);
+  const secondsLoaded = useRef(0);
+  const playCallbacks = useRef({ onPlay, onPause });
+  useEffect(() => {
+    playCallbacks.current = { onPlay, onPause };
+  });
+
+  useEffect(() => {
+    if (playing) {
+      viewRef.current?.play();
+      playCallbacks.current.onPlay?.();
+    } else {
+      viewRef.current?.pause();
+      playCallbacks.current.onPause?.();
+    }
+  }, [playing]);
+
+  useImperativeHandle(
+    ref,
+    (): PlayerVideoHandle => ({
+      seekTo: (seconds) => viewRef.current?.seek(seconds),
+      seekToLatestBuffer: () => {
+        if (secondsLoaded.current > 0) viewRef.current?.seekToLatestBuffer();
+      },
+      getSecondsLoaded: () => secondsLoaded.current,
+      presentFullscreenPlayer: () => viewRef.current?.presentFullscreenPlayer(),
+      dismissFullscreenPlayer: () => viewRef.current?.dismissFullscreenPlayer(),
+    }),
+    [],
+  );
+
+  return (
+    <VideoView
+      ref={viewRef}
+      testID="player-video"
+      source={{ uri, ...extraSource }}
+      rate={rate}
+      volume={volume}
+      muted={muted}
+      resizeMode="contain"
+      bufferForPlaybackMs={5000}
+      bufferForPlaybackAfterRebufferMs={10000}
+      minLoadRetryCount={5}
+      showNowPlaying
+      onLoadStart={onBufferStart}
+      onLoad={({ duration }) => {
+        onBufferEnd?.();
+        onReady?.({ duration });
+      }}
+      onProgress={({ currentTime, playableDuration }) => {
+        secondsLoaded.current = playableDuration;
+        onProgress?.({ currentSeconds: currentTime, loadedSeconds: playableDuration });
+      }}
+      onSeek={({ currentTime }) => onSeek?.(currentTime)}
+      onEnd={onEnd}
+      onPlaybackRateChange={({ playbackRate }) => onPlaybackRateChange?.(playbackRate)}
+      onError={onError}
+      onRemoteCommand={onRemoteCommand}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KitText } from '@/kit/text/KitText';
+import { KitColors } from '@/kit/theme/KitColors';
+
+export function LiveIndicator() {
+  return (
+    <View testID="player-live-badge" style={styles.row}>
+      <View style={styles.dot} />
+      <KitText white bold fontSize={14}>
+        Live
+      </KitText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.R500 },
+});

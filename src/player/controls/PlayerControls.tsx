@@ -1,0 +1,192 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { Hoverable } from '@/kit/hover/Hoverable';
+import { KitFadeView } from '@/kit/motion/KitFadeView';
+import { KitColors } from '@/kit/theme/KitColors';
+import { transparentHexColor } from '@/services/utilities/transparentHexColor';
+
+import { BasicInfo } from './BasicInfo';
+import { LiveIndicator } from './LiveIndicator';
+import { PlayerActionIndicator, type PlayerActionIndicatorHandle } from './PlayerActionIndicator';
+import { PlayerButton } from './PlayerButton';
+import { type PlayerControlsController, type PlayerControlsSnapshot } from './PlayerControlsController';
+import { type PlayerControlSwitches } from './playerControlSwitches';
+import { PlayerTimeline, type PlayerTimelineHandle } from './PlayerTimeline';
+
+export interface PlayerControlsProps {
+  controller: PlayerControlsController;
+  state: PlayerControlsSnapshot;
+  data: { title?: string; subtitle?: string | string[] };
+  controls: PlayerControlSwitches;
+  currentTimeSeconds: number;
+  totalDurationSeconds: number | undefined;
+  isPlaying: boolean;
+  isLoading: boolean;
+  isFullscreen: boolean;
+  isLive: boolean;
+  isTV: boolean;
+  onTogglePlay: () => void;
+  onToggleFullscreen: () => void;
+}
+
+const GRADIENT = [transparentHexColor(KitColors.N1000, 50), transparentHexColor(KitColors.N1000, 30)];
+
+/** The layer over the video: what the controller decides is visible, and the buttons. */
+export function PlayerControls({
+  controller,
+  state,
+  data,
+  controls,
+  currentTimeSeconds,
+  totalDurationSeconds,
+  isPlaying,
+  isLoading,
+  isFullscreen,
+  isLive,
+  isTV,
+  onTogglePlay,
+  onToggleFullscreen,
+}: PlayerControlsProps) {
+  const indicator = useRef<PlayerActionIndicatorHandle>(null);
+  const timeline = useRef<PlayerTimelineHandle>(null);
+  const playButton = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    controller.setOptions({
+      showAction: (action) => indicator.current?.showAction(action),
+      fastSeekUpdate: (seconds) => timeline.current?.fastSeekUpdate(seconds),
+    });
+  }, [controller]);
+
+  const { areControlsVisible, isTimelineOnlyVisible } = state;
+  const anyVisible = areControlsVisible || isTimelineOnlyVisible;
+  const showCentredPlay = controls.playPause && controls.centeredPlayPause && (isTV ? !isLoading : true);
+  const showRowPlay = isTV && controls.playPause && !controls.centeredPlayPause;
+
+  // The remote's focus lands on the play/pause button each time the controls show.
+  useEffect(() => {
+    if (areControlsVisible) (playButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [areControlsVisible, showCentredPlay, showRowPlay]);
+
+  const playPause = (size: 'large' | undefined) => (
+    <PlayerButton
+      ref={playButton}
+      testID="player-play-pause"
+      isTV={isTV}
+      size={size}
+      icon={isPlaying ? 'pause' : 'play'}
+      title={isPlaying ? 'Pause' : 'Play'}
+      onPress={onTogglePlay}
+      onFocus={() => controller.setFocusedControl('playPause')}
+      onBlur={() => controller.setFocusedControl(undefined)}
+    />
+  );
+
+  const backgroundVisible = isTV ? anyVisible : areControlsVisible;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="player-controls">
+      <KitFadeView show={backgroundVisible} style={StyleSheet.absoluteFill}>
+        {controls.backgroundType === 'gradient' ? (
+          <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.flatShade]} />
+        )}
+      </KitFadeView>
+      <Hoverable
+        onHoverIn={() => controller.onPointerEnter()}
+        onHoverMove={() => controller.onPointerEnter()}
+        onHoverOut={() => controller.onPointerLeave()}
+      >
+        <Pressable
+          testID="player-press-target"
+          focusable={false}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => controller.onPress()}
+        />
+      </Hoverable>
+      <View pointerEvents="box-none" style={[styles.layer, isTV ? styles.tvMargins : styles.margins]}>
+        <View pointerEvents="box-none" style={styles.topRow}>
+          {controls.basicInfo ? (
+            <KitFadeView show={areControlsVisible} style={styles.info}>
+              <BasicInfo title={data.title} subtitle={data.subtitle} isTV={isTV} />
+            </KitFadeView>
+          ) : null}
+          {controls.liveStatus && isLive && isTV ? (
+            <KitFadeView show={areControlsVisible}>
+              <LiveIndicator />
+            </KitFadeView>
+          ) : null}
+        </View>
+        <View pointerEvents="box-none" style={styles.centre}>
+          {showCentredPlay ? (
+            <KitFadeView show={areControlsVisible} keepElementSize>
+              {playPause('large')}
+            </KitFadeView>
+          ) : null}
+        </View>
+        <View pointerEvents="box-none" style={styles.bottomRow}>
+          {showRowPlay ? (
+            <KitFadeView show={areControlsVisible} keepElementSize>
+              {playPause(undefined)}
+            </KitFadeView>
+          ) : null}
+          {isTV && controls.timeline ? (
+            <PlayerTimeline
+              ref={timeline}
+              isVisible={anyVisible}
+              isShowingTooltipTime={isTimelineOnlyVisible && !areControlsVisible}
+              isFastSeeking={state.isFastSeeking}
+              fastSeekDirection={state.fastSeekDirection}
+              fastSeekMultiplierText={state.fastSeekMultiplierText}
+              currentTimeSeconds={currentTimeSeconds}
+              totalDurationSeconds={totalDurationSeconds}
+              isTV={isTV}
+            />
+          ) : (
+            <View style={styles.spacer} />
+          )}
+          {!isTV && controls.liveStatus && isLive ? (
+            <KitFadeView show={areControlsVisible}>
+              <LiveIndicator />
+            </KitFadeView>
+          ) : null}
+          {controls.fullscreen ? (
+            <KitFadeView show={areControlsVisible} keepElementSize>
+              <PlayerButton
+                testID="player-fullscreen"
+                isTV={isTV}
+                icon={isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
+                title={isFullscreen ? 'Exit fullscreen' : 'Fullscreen'}
+                onPress={onToggleFullscreen}
+              />
+            </KitFadeView>
+          ) : null}
+        </View>
+      </View>
+      {isTV ? (
+        <PlayerActionIndicator
+          ref={indicator}
+          isLoading={isLoading}
+          onlyShowLoading={!controls.actionIndicator}
+          isTV={isTV}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flatShade: { backgroundColor: transparentHexColor(KitColors.N1000, 50) },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
+  tvMargins: { paddingHorizontal: 64, paddingVertical: 48 },
+  margins: { paddingHorizontal: 24, paddingVertical: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 16 },
+  info: { flexShrink: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+  spacer: { flex: 1 },
+});
