@@ -30,7 +30,10 @@ export default defineConfig({
     alias: [
       { find: /^@\//, replacement: `${src}/` },
       { find: /^react-native$/, replacement: `${src}/platform/react-native/index.web.ts` },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: `${src}/platform/linear-gradient/index.web.tsx`,
+      },
       {
         find: /^@react-native\/assets-registry\/registry$/,
         replacement: 'react-native-web/asset-registry',
