@@ -13,7 +13,27 @@ import {
 } from '@/platform/remote';
 
 import { focusElement, pressHandlerOf } from './focusElement';
-import { keepInView } from './keepInView';
+import { keepInView, nudgeScroll, scrollAreaAhead } from './keepInView';
+
+// How long a move may wait for a list to draw the next tile before it gives up.
+const MAX_WAIT_FRAMES = 15;
+// The spatial engine's containers: rows and bars that remember their last child.
+const GROUP_SELECTOR = 'nav, section, .lrud-container';
+
+/**
+ * A move that would leave its row while the row may still draw more (a virtualised list
+ * draws in batches behind the scroll) waits for it instead of skipping to another row.
+ */
+function mustWait(active: HTMLElement, next: HTMLElement | null, direction: Direction, scope: HTMLElement) {
+  const ahead = scrollAreaAhead(active, direction, scope);
+  if (ahead && !(next && ahead.contains(next))) {
+    nudgeScroll(ahead, direction);
+    return true;
+  }
+  if (direction !== 'right') return false;
+  const group = active.parentElement?.closest(GROUP_SELECTOR);
+  return !!group && scope.contains(group) && !(next && group.contains(next));
+}
 
 const ARROW_KEY_CODES: Readonly<Record<Direction, number>> = { left: 37, up: 38, right: 39, down: 40 };
 
@@ -63,22 +83,31 @@ export function startFocusEngine(root: HTMLElement): () => void {
   let moveFrame = 0;
   let checkFrame = 0;
 
-  const move = (direction: Direction) => {
+  let waitedFrames = 0;
+
+  /** Answers false when the move has to wait a frame for a list to draw the next tile. */
+  const move = (direction: Direction): boolean => {
     const scope = scopeOf(topLayer());
-    if (!scope) return;
+    if (!scope) return true;
     const active = focusedIn(scope);
     if (!active) {
       ensureFocus();
-      return;
+      return true;
     }
     const next = getNextFocus(active, ARROW_KEY_CODES[direction], scope);
+    if (waitedFrames < MAX_WAIT_FRAMES && mustWait(active, next, direction, scope)) {
+      waitedFrames += 1;
+      return false;
+    }
+    waitedFrames = 0;
     if (next && next !== active) focusElement(next);
+    return true;
   };
 
   const runMove = () => {
     moveFrame = 0;
-    const direction = pending.shift();
-    if (direction) move(direction);
+    const direction = pending[0];
+    if (direction && move(direction)) pending.shift();
     if (pending.length > 0) moveFrame = win.requestAnimationFrame(runMove);
   };
 

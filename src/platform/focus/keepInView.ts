@@ -51,12 +51,18 @@ export function scrollTarget(
 
 const domScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
 
-function follow(area: HTMLElement, element: HTMLElement): void {
+function scrollAxes(area: HTMLElement): { canX: boolean; canY: boolean } {
   const marked = area.dataset.tvScroll !== undefined;
   const style = area.ownerDocument.defaultView?.getComputedStyle(area);
   const scrolls = (overflow: string | undefined) => marked || overflow === 'auto' || overflow === 'scroll';
-  const canX = area.scrollWidth > area.clientWidth && scrolls(style?.overflowX);
-  const canY = area.scrollHeight > area.clientHeight && scrolls(style?.overflowY);
+  return {
+    canX: area.scrollWidth > area.clientWidth && scrolls(style?.overflowX),
+    canY: area.scrollHeight > area.clientHeight && scrolls(style?.overflowY),
+  };
+}
+
+function follow(area: HTMLElement, element: HTMLElement): void {
+  const { canX, canY } = scrollAxes(area);
   if (!canX && !canY) return;
 
   const align = (area.dataset.tvScroll as ScrollAlign | undefined) || 'nearest';
@@ -109,5 +115,40 @@ export function keepInView(element: HTMLElement, stopAt: HTMLElement | null): vo
   for (let area = element.parentElement; area; area = area.parentElement) {
     follow(area, element);
     if (area === stopAt) break;
+  }
+}
+
+export type ScrollDirection = 'up' | 'down' | 'left' | 'right';
+
+/**
+ * The nearest area around the element that scrolls along the direction's axis, when it can
+ * still scroll that way: a virtualised list may not have drawn what lies there yet.
+ */
+export function scrollAreaAhead(
+  element: HTMLElement,
+  direction: ScrollDirection,
+  stopAt: HTMLElement | null,
+): HTMLElement | null {
+  const horizontal = direction === 'left' || direction === 'right';
+  for (let area = element.parentElement; area; area = area.parentElement) {
+    const { canX, canY } = scrollAxes(area);
+    if (horizontal ? canX : canY) {
+      const position = horizontal ? area.scrollLeft : area.scrollTop;
+      const room = horizontal ? area.scrollWidth - area.clientWidth : area.scrollHeight - area.clientHeight;
+      const forward = direction === 'right' || direction === 'down';
+      return (forward ? position < room - 1 : position > 1) ? area : null;
+    }
+    if (area === stopAt) break;
+  }
+  return null;
+}
+
+/** Scrolls half a view further along the direction, at once, so the list draws what comes next. */
+export function nudgeScroll(area: HTMLElement, direction: ScrollDirection): void {
+  const sign = direction === 'right' || direction === 'down' ? 1 : -1;
+  if (direction === 'left' || direction === 'right') {
+    domScrollTo.call(area, { left: area.scrollLeft + (sign * area.clientWidth) / 2, behavior: 'instant' });
+  } else {
+    domScrollTo.call(area, { top: area.scrollTop + (sign * area.clientHeight) / 2, behavior: 'instant' });
   }
 }
