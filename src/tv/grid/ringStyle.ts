@@ -1,0 +1,20 @@
+import type { ViewStyle } from 'react-native';
+
+import { KitRadius } from '@/kit/theme/KitRadius';
+
+/**
+ * A focus ring of border `width` whose edges lie `offset + width` outside the artwork box
+ * (inside when negative), its corners following the box's radius.
+ */
+export function ringStyle(width: number, offset: number): ViewStyle {
+  const outside = offset + width;
+  return {
+    position: 'absolute',
+    top: -outside,
+    left: -outside,
+    right: -outside,
+    bottom: -outside,
+    borderWidth: width,
+    borderRadius: KitRadius.m + outside,
+  };
+}

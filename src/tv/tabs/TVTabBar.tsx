@@ -1,0 +1,79 @@
+import { TabActions } from '@react-navigation/native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { TVFocusGroup } from '@/platform/focus';
+
+import { AppIcon } from './AppIcon';
+import { TVTabBarItem } from './TVTabBarItem';
+import type { TVTabDescriptorMap, TVTabNavigationHelpers, TVTabState } from './types';
+
+export const DEFAULT_TAB_BAR_ICON_SIZE = 20;
+
+export interface TVTabBarProps {
+  state: TVTabState;
+  navigation: TVTabNavigationHelpers;
+  descriptors: TVTabDescriptorMap;
+  tabBarIconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+type Group = 'center' | 'bottom' | undefined;
+
+/** Which group of the bar a route's entry sits in; undefined for no entry. */
+export function tabBarGroupOf(location: string | undefined): Group {
+  if (location === undefined || location === 'center') return 'center';
+  if (location === 'bottom') return 'bottom';
+  return undefined;
+}
+
+export function TVTabBar({
+  state,
+  navigation,
+  descriptors,
+  tabBarIconSize = DEFAULT_TAB_BAR_ICON_SIZE,
+  style,
+}: TVTabBarProps) {
+  const activeKey = state.routes[state.index]?.key;
+
+  const entriesOf = (group: Group) =>
+    state.routes
+      .filter((route) => tabBarGroupOf(descriptors[route.key]?.options.location) === group)
+      .map((route) => {
+        const isActive = route.key === activeKey;
+        const onPress = () => {
+          if (isActive) return;
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!event.defaultPrevented) {
+            navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: state.key });
+          }
+        };
+        return (
+          <TVTabBarItem
+            key={route.key}
+            route={route}
+            routeOptions={descriptors[route.key]?.options ?? {}}
+            isActive={isActive}
+            iconSize={tabBarIconSize}
+            onPress={onPress}
+          />
+        );
+      });
+
+  return (
+    <TVFocusGroup style={[styles.bar, style]} testID="tab-bar">
+      <AppIcon />
+      <View style={styles.middle} testID="tab-bar-center">
+        {entriesOf('center')}
+      </View>
+      <View style={styles.bottom} testID="tab-bar-bottom">
+        {entriesOf('bottom')}
+      </View>
+    </TVFocusGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: '100%', paddingVertical: 24 },
+  middle: { flex: 1, justifyContent: 'center', gap: 16 },
+  bottom: { gap: 16 },
+});
