@@ -68,11 +68,14 @@ export function TVFocusable({
       nativeID={nativeID ?? `tvf-${generatedId.replace(/[^\w-]/g, '')}`}
       focusable={!disabled}
       onClick={disabled ? undefined : () => pressRef.current?.()}
-      onFocus={() => {
+      // React's focus events bubble; only this box's own focus counts.
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) return;
         setFocused(true);
         onFocus?.();
       }}
-      onBlur={() => {
+      onBlur={(event) => {
+        if (event.target !== event.currentTarget) return;
         setFocused(false);
         onBlur?.();
       }}

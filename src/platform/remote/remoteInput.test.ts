@@ -85,14 +85,19 @@ describe('startRemoteInput', () => {
     expect(input.calls).toEqual(['event:select', 'select', 'back', 'back', 'back', 'back']);
   });
 
-  it('keeps the browser from acting on the keys it takes, and leaves other keys alone', () => {
+  it('keeps the browser from acting on the keys it takes, and leaves other keys and shortcuts alone', () => {
     const input = setUp();
     stop = input.stop;
     const arrow = new KeyboardEvent('keydown', { key: 'ArrowDown', cancelable: true });
     const letter = new KeyboardEvent('keydown', { key: 'a', cancelable: true });
-    window.dispatchEvent(arrow);
-    window.dispatchEvent(letter);
-    expect([arrow.defaultPrevented, letter.defaultPrevented]).toEqual([true, false]);
+    const shortcut = new KeyboardEvent('keydown', { key: 'ArrowLeft', altKey: true, cancelable: true });
+    for (const event of [arrow, letter, shortcut]) window.dispatchEvent(event);
+    expect([arrow.defaultPrevented, letter.defaultPrevented, shortcut.defaultPrevented]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(input.calls).toEqual(['event:down', 'move:down']);
   });
 
   it('stops listening and cancels a pending long press when stopped', () => {

@@ -35,6 +35,8 @@ export function startRemoteInput(
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // Browser shortcuts (Alt+Left, Ctrl+R) stay the browser's.
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
     const key = remoteKeyOf(event);
     if (!key) return;
     event.preventDefault();
