@@ -1,0 +1,107 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
+import { PlayerControlsController } from './PlayerControlsController';
+import { resolvePlayerControls } from './playerControlSwitches';
+
+vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
+
+function setup(overrides: Partial<PlayerControlsProps> & { live?: boolean } = {}) {
+  const { live = false, ...rest } = overrides;
+  const controller = new PlayerControlsController({
+    getCurrentTime: () => 100,
+    getTotalDuration: () => 600,
+    isPlaying: true,
+    isTV: true,
+  });
+  const props: PlayerControlsProps = {
+    controller,
+    state: controller.getSnapshot(),
+    data: { title: 'Hope', subtitle: ['Pastor Ann', 'Series'] },
+    controls: resolvePlayerControls(
+      { actionIndicator: !live, timeline: !live, centeredPlayPause: live },
+      true,
+    ),
+    currentTimeSeconds: 100,
+    totalDurationSeconds: 600,
+    isPlaying: true,
+    isLoading: false,
+    isFullscreen: false,
+    isLive: live,
+    isTV: true,
+    onTogglePlay: vi.fn(),
+    onToggleFullscreen: vi.fn(),
+    ...rest,
+  };
+  const utils = render(<PlayerControls {...props} />);
+  const rerender = (next: Partial<PlayerControlsProps>) =>
+    utils.rerender(<PlayerControls {...props} state={controller.getSnapshot()} {...next} />);
+  return { ...utils, controller, props, rerender };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PlayerControls on a TV', () => {
+  it('shows title, joined subtitle, row play/pause and timeline for on-demand media', () => {
+    const { getByText, queryByTestId, getByTestId } = setup();
+    expect(getByText('Hope')).toBeTruthy();
+    expect(getByText('Pastor Ann • Series')).toBeTruthy();
+    expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Pause');
+    expect(getByTestId('player-elapsed').textContent).toBe('01:40');
+    expect(getByTestId('player-remaining').textContent).toBe('08:20');
+    expect(queryByTestId('player-live-badge')).toBeNull();
+    expect(queryByTestId('player-fullscreen')).toBeNull();
+  });
+
+  it('gives the play/pause button the focus when the controls show', () => {
+    const { getByTestId, controller } = setup();
+    expect(document.activeElement).toBe(getByTestId('player-play-pause'));
+    expect(controller.getFocusedControl()).toBe('playPause');
+  });
+
+  it('shows the live badge and a centred play/pause that is removed while buffering', () => {
+    const { getByTestId, queryByTestId, rerender } = setup({ live: true });
+    expect(getByTestId('player-live-badge')).toBeTruthy();
+    expect(queryByTestId('player-timeline')).toBeNull();
+    expect(getByTestId('player-play-pause')).toBeTruthy();
+    rerender({ isLoading: true });
+    expect(queryByTestId('player-play-pause')).toBeNull();
+    rerender({ isLoading: false });
+    expect(getByTestId('player-play-pause')).toBeTruthy();
+  });
+
+  it('shows the moving position, the speed label and no elapsed texts during a fast seek', () => {
+    const { controller, getByTestId, queryByTestId, rerender } = setup();
+    act(() => controller.fastSeekForward());
+    rerender({});
+    act(() => vi.advanceTimersByTime(990));
+    expect(getByTestId('player-timeline-pill').textContent).toBe('01:49');
+    expect(getByTestId('player-fast-seek-label').textContent).toBe('1x');
+    expect(queryByTestId('player-elapsed')).toBeNull();
+    act(() => controller.incrementFastSeeking());
+    rerender({});
+    expect(getByTestId('player-fast-seek-label').textContent).toBe('2x');
+    controller.stop();
+  });
+
+  it('flashes a skip icon for 400 ms', () => {
+    const { controller, queryByTestId } = setup();
+    act(() => controller.skipForward());
+    expect(queryByTestId('player-action-skip-forward')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(400));
+    expect(queryByTestId('player-action-skip-forward')).toBeNull();
+  });
+
+  it('shows no action icons for live media', () => {
+    const { controller, queryByTestId } = setup({ live: true });
+    act(() => controller.showAction('pause'));
+    expect(queryByTestId('player-action-pause')).toBeNull();
+  });
+});
