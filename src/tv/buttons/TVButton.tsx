@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { KitIcon } from '@/kit/icons';
+import { createAnimation } from '@/kit/motion/createAnimation';
+import { KitDurations } from '@/kit/motion/KitDurations';
+import { KitText } from '@/kit/text/KitText';
+import { KitColors } from '@/kit/theme/KitColors';
+import { KitRadius } from '@/kit/theme/KitRadius';
+import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
+import { transparentHexColor } from '@/services/utilities';
+
+export interface TVButtonProps extends Omit<TVFocusableProps, 'children' | 'style'> {
+  icon?: string;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const TV_BUTTON_FOCUS_SCALE = 1.1;
+
+/** A pill button for the remote; only its backing layer grows while focused. */
+export function TVButton({ icon, title, style, onFocus, onBlur, ...focusable }: TVButtonProps) {
+  const [focused, setFocused] = useState(false);
+  const [motion] = useState(() => {
+    const scale = new Animated.Value(1);
+    return {
+      scale,
+      grow: createAnimation(scale, TV_BUTTON_FOCUS_SCALE, KitDurations.s),
+      shrink: createAnimation(scale, 1, KitDurations.s),
+    };
+  });
+  const foreground = focused ? KitColors.N1000 : KitColors.N0;
+  return (
+    <TVFocusable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...focusable}
+      style={[styles.pill, style]}
+      onFocus={() => {
+        motion.grow.start();
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        motion.shrink.start();
+        setFocused(false);
+        onBlur?.();
+      }}
+    >
+      <Animated.View
+        style={[
+          styles.layer,
+          { backgroundColor: focused ? KitColors.N0 : transparentHexColor(KitColors.N0, 20) },
+          { transform: [{ scale: motion.scale }] },
+        ]}
+      />
+      <View style={styles.content}>
+        {icon ? <KitIcon name={icon} size={20} color={foreground} /> : null}
+        {title ? (
+          <KitText fontSize={16} bold color={foreground}>
+            {title}
+          </KitText>
+        ) : null}
+      </View>
+    </TVFocusable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: KitRadius.full,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+});

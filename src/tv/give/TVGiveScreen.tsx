@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { createAnimation } from '@/kit/motion/createAnimation';
+import { KitDurations } from '@/kit/motion/KitDurations';
+import { KitText } from '@/kit/text/KitText';
+import { KitColors } from '@/kit/theme/KitColors';
+import { KitQR } from '@/tv/qr';
+
+export interface TVGiveScreenProps {
+  title?: string;
+  givingUrl?: string;
+  backgroundColor?: string;
+  /** While true the screen is shown; each time it turns true the entry plays again. */
+  isFocused: boolean;
+}
+
+const START_SCALE = 0.95;
+
+export function TVGiveScreen({
+  title = '',
+  givingUrl = '',
+  backgroundColor = KitColors.N900,
+  isFocused,
+}: TVGiveScreenProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(START_SCALE));
+
+  useEffect(() => {
+    if (!isFocused) {
+      opacity.setValue(0);
+      scale.setValue(START_SCALE);
+      return;
+    }
+    const entry = Animated.parallel([
+      createAnimation(opacity, 1, KitDurations.l),
+      createAnimation(scale, 1, KitDurations.l),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [isFocused, opacity, scale]);
+
+  return (
+    <Animated.View
+      testID="screen-give"
+      style={[styles.screen, { backgroundColor, opacity, transform: [{ scale }] }]}
+    >
+      <KitText fontSize={36} bold white center>
+        {`Give to ${title}`}
+      </KitText>
+      <KitText fontSize={18} center style={styles.hint}>
+        Scan the QR Code below to continue
+      </KitText>
+      <KitQR url={givingUrl} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
+  hint: { marginBottom: 8 },
+});

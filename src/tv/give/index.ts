@@ -1,0 +1,2 @@
+export { ShellGiveModal } from './ShellGiveModal';
+export { TVGiveScreen, type TVGiveScreenProps } from './TVGiveScreen';

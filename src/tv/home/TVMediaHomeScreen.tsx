@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { KitColors } from '@/kit/theme/KitColors';
+import { FeedsService } from '@/services/feeds/feedsService';
+import { useServiceFetch } from '@/services/useServiceFetch';
+import { transparentHexColor } from '@/services/utilities';
+import { useShellContext } from '@/shell-kit';
+import type { FeedItem, LayoutDocument } from '@/tv/feed';
+import { TVGridList } from '@/tv/grid';
+import { MediaEmptyLayout, MediaErrorLayout, MediaLoadingLayout } from '@/tv/layouts';
+
+export interface TVMediaHomeScreenProps {
+  onItemPress: (item: FeedItem) => void;
+  /** Called once the layout request has settled, answered or failed. */
+  onLoad?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Where a row's first tile starts inside the rows. */
+const ROW_CONTENT_START = 26;
+const FEATURED_CONTENT: ViewStyle = { paddingLeft: ROW_CONTENT_START, paddingRight: 60, paddingBottom: 24 };
+const MAIN_CONTENT: ViewStyle = { paddingLeft: ROW_CONTENT_START, paddingRight: 60 };
+
+function itemsOf(value: unknown): FeedItem[] {
+  return Array.isArray(value) ? (value as FeedItem[]) : [];
+}
+
+function leftInsetOf(style: StyleProp<ViewStyle>): number {
+  const inset = StyleSheet.flatten(style)?.paddingLeft;
+  return typeof inset === 'number' ? inset : 0;
+}
+
+/** The app's "tv" layout: an optional featured row over the main row. */
+export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScreenProps) {
+  const appKey = useShellContext().app.appKey;
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
+
+  const { isLoading, data, error } = useServiceFetch<LayoutDocument>(
+    () =>
+      FeedsService.getTV<LayoutDocument>({ appKey, impression: true, getFromCache: false }).finally(() =>
+        onLoadRef.current?.(),
+      ),
+    [appKey],
+  );
+
+  let content;
+  if (error) content = <MediaErrorLayout />;
+  else if (isLoading) content = <MediaLoadingLayout />;
+  else {
+    const items = itemsOf(data?.items);
+    if (items.length === 0) content = <MediaEmptyLayout />;
+    else {
+      const featured = data?.header?.style === 'featured';
+      const rowsLeft = leftInsetOf(style) - ROW_CONTENT_START;
+      content = (
+        <View style={[styles.rows, style, { paddingLeft: rowsLeft }]}>
+          {featured ? (
+            <TVGridList
+              rowIndex={0}
+              items={itemsOf(data?.header?.items)}
+              itemSize="l"
+              hasTVPreferredFocus
+              contentStyle={FEATURED_CONTENT}
+              onItemPress={onItemPress}
+            />
+          ) : null}
+          <TVGridList
+            rowIndex={featured ? 1 : 0}
+            items={items}
+            hasTVPreferredFocus={!featured}
+            contentStyle={MAIN_CONTENT}
+            onItemPress={onItemPress}
+          />
+          <LinearGradient
+            pointerEvents="none"
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            colors={[KitColors.N900, transparentHexColor(KitColors.N900, 0)]}
+            style={[styles.edgeFade, { left: rowsLeft }]}
+          />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-home">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColors.N900 },
+  rows: { flex: 1, paddingTop: 60 },
+  edgeFade: { position: 'absolute', top: 0, bottom: 0, width: 8 },
+});

@@ -1,0 +1,2 @@
+export { ShellHomeScreen } from './ShellHomeScreen';
+export { TVMediaHomeScreen, type TVMediaHomeScreenProps } from './TVMediaHomeScreen';

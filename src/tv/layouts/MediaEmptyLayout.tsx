@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KitIcon } from '@/kit/icons';
+import { KitText } from '@/kit/text/KitText';
+import { KitColors } from '@/kit/theme/KitColors';
+
+/** The state of a screen whose document has nothing to show. */
+export function MediaEmptyLayout() {
+  return (
+    <View style={styles.fill} testID="screen-empty">
+      <View style={styles.icon}>
+        <KitIcon name="info" size={72} color={KitColors.N500} />
+      </View>
+      <KitText fontSize={24} extraBold white center>
+        Nothing to show...
+      </KitText>
+      <KitText body1 center>
+        Looks like nothing has been added here yet.
+      </KitText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  icon: { opacity: 0.6, marginBottom: 18 },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { createAnimation } from '@/kit/motion/createAnimation';
+import { KitDurations } from '@/kit/motion/KitDurations';
+import { KitText } from '@/kit/text/KitText';
+import { TVButton } from '@/tv/buttons';
+import { KitQR } from '@/tv/qr';
+
+import { legalEntries } from './legalEntries';
+
+export const QR_BUMP_RISE = -8;
+export const QR_BUMP_SCALE = 1.01;
+
+function createBump() {
+  const translateY = new Animated.Value(0);
+  const scale = new Animated.Value(1);
+  const animation = Animated.sequence([
+    Animated.parallel([
+      createAnimation(translateY, QR_BUMP_RISE, KitDurations.s),
+      createAnimation(scale, QR_BUMP_SCALE, KitDurations.s),
+    ]),
+    Animated.parallel([
+      createAnimation(translateY, 0, KitDurations.s),
+      createAnimation(scale, 1, KitDurations.s),
+    ]),
+  ]);
+  return { translateY, scale, animation };
+}
+
+/** Three page buttons; the focused one's page shows as a QR code that bumps on each change. */
+export function TVLegalScreen() {
+  const [entries] = useState(legalEntries);
+  const [selected, setSelected] = useState(0);
+  const [bump] = useState(createBump);
+  const page = entries[selected] ?? entries[0];
+
+  const select = (index: number) => {
+    setSelected(index);
+    bump.animation.reset();
+    bump.animation.start();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-legal">
+      <View style={styles.column}>
+        <KitText fontSize={36} extraBold white style={styles.title}>
+          Legal
+        </KitText>
+        <KitText style={styles.hint}>Scan the QR Code on your device to view</KitText>
+        <View style={styles.buttons}>
+          {entries.map((entry, index) => (
+            <TVButton
+              key={entry.url}
+              testID={`legal-${index}`}
+              title={entry.title}
+              hasTVPreferredFocus={index === 0}
+              onFocus={() => select(index)}
+            />
+          ))}
+        </View>
+        <Animated.View
+          testID="legal-qr"
+          style={{ transform: [{ translateY: bump.translateY }, { scale: bump.scale }] }}
+        >
+          <KitQR url={page?.url ?? ''} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center', marginTop: 60, marginLeft: 24 },
+  title: { marginBottom: 8 },
+  hint: { marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 18, marginBottom: 36 },
+});

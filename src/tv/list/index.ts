@@ -1,0 +1,2 @@
+export { ShellMediaListScreen } from './ShellMediaListScreen';
+export { listBannerOf, TVMediaListScreen, type TVMediaListScreenProps } from './TVMediaListScreen';

@@ -1,0 +1,23 @@
+import type { RootStackParamList } from '@/app/navigation/types';
+import {
+  type FeedItem,
+  getIdFromActionUrl,
+  getListTypeFromActionUrl,
+  getRouteNameFromAction,
+} from '@/tv/feed';
+
+export type ItemRoute =
+  | { name: 'MediaDetail'; params: RootStackParamList['MediaDetail'] }
+  | { name: 'MediaList'; params: RootStackParamList['MediaList'] };
+
+/** Where selecting a tile leads, from its first action; undefined when it leads nowhere. */
+export function getItemRoute(item: FeedItem | null | undefined): ItemRoute | undefined {
+  const action = Array.isArray(item?.actions) ? item.actions[0] : undefined;
+  if (!action) return undefined;
+  const routeName = getRouteNameFromAction(action);
+  const id = getIdFromActionUrl(action);
+  if (routeName === undefined || id === undefined) return undefined;
+  if (routeName === 'MediaDetail') return { name: 'MediaDetail', params: { itemId: id } };
+  const listType = getListTypeFromActionUrl(action);
+  return listType ? { name: 'MediaList', params: { listId: id, listType } } : undefined;
+}

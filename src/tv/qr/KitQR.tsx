@@ -1,0 +1,55 @@
+import { Image, type ImageProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { KitLoader } from '@/kit/loader/KitLoader';
+import { KitColors } from '@/kit/theme/KitColors';
+import { KitRadius } from '@/kit/theme/KitRadius';
+
+import { qrImageUrl } from './qrImageUrl';
+
+export interface KitQRProps extends Omit<ImageProps, 'source' | 'style'> {
+  /** The text to encode. */
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A QR code drawn by the image service, on white, over a spinner that shows until it loads. */
+export function KitQR({ url, style, testID = 'qr-code', ...image }: KitQRProps) {
+  const address = qrImageUrl(url);
+  // react-native-web writes `dataSet` as data-* attributes: the browser tests read both there.
+  const data = { dataSet: { qrUrl: address, qrText: url } } as object;
+  return (
+    <View style={[styles.box, style]}>
+      <View style={styles.centre}>
+        <KitLoader gray size={24} />
+      </View>
+      <Image
+        accessibilityLabel={address}
+        {...image}
+        {...data}
+        testID={testID}
+        source={{ uri: address }}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 150,
+    height: 150,
+    backgroundColor: KitColors.N0,
+    borderRadius: KitRadius.l,
+    overflow: 'hidden',
+  },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,2 @@
+export { KitQR, type KitQRProps } from './KitQR';
+export { encodeQRText, qrImageUrl } from './qrImageUrl';

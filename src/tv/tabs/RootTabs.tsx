@@ -1,0 +1,27 @@
+import type { HomeTabParamList, RootStackScreenProps } from '@/app/navigation/types';
+import { ShellHomeScreen } from '@/tv/home/ShellHomeScreen';
+import { ShellLegalScreen } from '@/tv/legal/ShellLegalScreen';
+
+import { createTVTabNavigator } from './createTVTabNavigator';
+
+const Tabs = createTVTabNavigator<HomeTabParamList>();
+
+/** The screen of "HomeTabRoot": the home tab (no bar entry) and the legal tab at the bar's bottom. */
+export function RootTabs({ route }: RootStackScreenProps<'HomeTabRoot'>) {
+  const data = route.params?.params?.data;
+  return (
+    <Tabs.Navigator initialRouteName="HomeTab" tabBarIconSize={20}>
+      <Tabs.Screen
+        name="HomeTab"
+        component={ShellHomeScreen}
+        options={{ icon: 'home', location: 'none' }}
+        initialParams={{ data }}
+      />
+      <Tabs.Screen
+        name="LegalTab"
+        component={ShellLegalScreen}
+        options={{ icon: 'info', location: 'bottom' }}
+      />
+    </Tabs.Navigator>
+  );
+}
