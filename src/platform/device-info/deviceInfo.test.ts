@@ -15,13 +15,21 @@ describe('deviceInfo', () => {
     expect(deviceInfo.isTV()).toBe(true);
   });
 
-  it('reads pixel ratio and window size from the window, with a ratio of 1 where none is given', () => {
-    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(0);
-    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1920);
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1080);
-    expect(deviceInfo.getPixelRatio()).toBe(1);
-    expect(deviceInfo.getWindowSize()).toEqual({ width: 1920, height: 1080 });
-  });
+  it.each([
+    { window: [1920, 1080], devicePixelRatio: 1, ratio: 2 },
+    { window: [1920, 1080], devicePixelRatio: 0, ratio: 2 },
+    { window: [1280, 720], devicePixelRatio: 1.5, ratio: 2 },
+    { window: [3840, 1600], devicePixelRatio: 1, ratio: 1600 / 540 },
+  ])(
+    'reports a $window.0 x $window.1 window at $devicePixelRatio as the TV screen at ratio $ratio',
+    ({ window: [width, height], devicePixelRatio, ratio }) => {
+      vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(devicePixelRatio);
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width ?? 0);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height ?? 0);
+      expect(deviceInfo.getPixelRatio()).toBeCloseTo(ratio);
+      expect(deviceInfo.getWindowSize()).toEqual({ width: 960, height: 540 });
+    },
+  );
 
   it.each([
     [true, 'dark'],

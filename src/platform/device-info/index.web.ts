@@ -1,3 +1,5 @@
+import { getTvScreenMetrics } from '@/platform/tv-screen';
+
 import { parseUserAgent } from './parseUserAgent';
 import type { ColorScheme, DeviceInfo, WindowSize } from './types';
 
@@ -7,12 +9,14 @@ function device() {
   return parseUserAgent(navigator.userAgent);
 }
 
+/** Device pixels per layout point of the scaled TV screen. */
 export function getPixelRatio(): number {
-  return window.devicePixelRatio || 1;
+  return getTvScreenMetrics().pixelRatio;
 }
 
+/** The window in layout points: the TV screen, whatever the browser window's size. */
 export function getWindowSize(): WindowSize {
-  return { width: window.innerWidth, height: window.innerHeight };
+  return getTvScreenMetrics().window;
 }
 
 export function getColorScheme(): ColorScheme {
