@@ -189,7 +189,7 @@ describe('KitPlayer', () => {
     expect(reports.at(-1)?.data.event).toBe('pause');
   });
 
-  it('stops playing on a refused play() and ignores other errors', async () => {
+  it('stops playing when play() is refused', async () => {
     const { player } = setup();
     media.play.mockImplementation(() => Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
     await act(async () => {

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KitColors } from '@/kit/theme/KitColors';
+import { deviceInfo } from '@/platform/device-info';
 import { createLogger, enableLogs } from '@/platform/logger';
 import { type MediaRemoteCommand } from '@/platform/video-view';
 
@@ -47,7 +48,7 @@ export interface KitPlayerProps {
   isFullHeight?: boolean;
   isLive?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Chooses the TV controls; this shell runs on TVs. */
+  /** Chooses the TV controls; the device decides by default. */
   isTV?: boolean;
   reporter?: PlayerReporter;
   ref?: Ref<KitPlayerHandle>;
@@ -79,7 +80,7 @@ export function KitPlayer({
   isFullHeight = false,
   isLive = false,
   style,
-  isTV = true,
+  isTV = deviceInfo.isTV(),
   reporter,
   ref,
 }: KitPlayerProps) {
