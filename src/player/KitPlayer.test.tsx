@@ -139,6 +139,17 @@ describe('KitPlayer', () => {
     ]);
   });
 
+  it('keeps playing when the report sender rejects', async () => {
+    const sendEvent = vi.fn(() => Promise.reject(new Error('No appKey or type')));
+    const { player } = setup({ reporter: { sendEvent } });
+    await act(async () => {
+      player().pause();
+      await Promise.resolve();
+    });
+    expect(sendEvent).toHaveBeenCalledTimes(3);
+    expect(player().getPlayerState()?.isPlaying).toBe(false);
+  });
+
   it('reports its state, with the focus on play/pause and -1 as the duration before loading', () => {
     const { player } = setup();
     expect(player().getPlayerState()).toEqual({

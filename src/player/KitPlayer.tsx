@@ -129,7 +129,8 @@ export function KitPlayer({
     const body: Record<string, string | number> = { format: playFormat(type_, liveMedia), ...extra };
     if (playId.current) body.playId = playId.current;
     try {
-      sink?.sendEvent?.({ type, appKey: current.appKey, data: body });
+      const sent = sink?.sendEvent?.({ type, appKey: current.appKey, data: body });
+      if (sent instanceof Promise) sent.catch((error: unknown) => log('sendEvent failed', error));
     } catch (error) {
       log('sendEvent failed', error);
     }

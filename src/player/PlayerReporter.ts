@@ -12,7 +12,8 @@ export interface PlayerReport {
  */
 export interface PlayerReporter {
   getPlayId?: (callback: (playId: string) => void) => void;
-  sendEvent?: (report: PlayerReport) => void;
+  /** May return a promise; its rejection is logged and dropped. */
+  sendEvent?: (report: PlayerReport) => unknown;
 }
 
 export function playFormat(mediaType: 'video' | 'audio', isLive: boolean): string {
