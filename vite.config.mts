@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
-import { type BuildSettings, readBuildSettings } from './config/build-settings';
+import { type BuildSettings, readBuildSettings } from './config/build-settings.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { LOCAL_PLATFORM_PORT } from '../config/build-settings';
+import { LOCAL_PLATFORM_PORT } from '../config/build-settings.mts';
 import { FaultError, parseFaultArgument } from './faults/faultRegistry';
 import { startLocalPlatform } from './server';
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type BuildSettings, LOCAL_PLATFORM_PORT, readBuildSettings } from '../config/build-settings';
+import { type BuildSettings, LOCAL_PLATFORM_PORT, readBuildSettings } from '../config/build-settings.mts';
 import { AnalyticsCollector } from './analytics/collector';
 import { type FaultSpec, FaultRegistry } from './faults/faultRegistry';
 import { setCorsHeaders } from './http/cors';

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { EnvName } from '../config/build-settings';
+import type { EnvName } from '../config/build-settings.mts';
 import { SETTINGS, startTestPlatform, type TestPlatform } from './testing/testPlatform';
 
 type Doc = Record<string, unknown>;

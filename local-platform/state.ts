@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../config/build-settings';
+import type { BuildSettings } from '../config/build-settings.mts';
 import type { AnalyticsCollector } from './analytics/collector';
 import type { FaultRegistry } from './faults/faultRegistry';
 import type { RequestLog } from './http/requestLog';

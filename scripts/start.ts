@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createServer } from 'vite';
 
-import { LOCAL_PLATFORM_PORT } from '../config/build-settings';
+import { LOCAL_PLATFORM_PORT } from '../config/build-settings.mts';
 import { startLocalPlatform } from '../local-platform/server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

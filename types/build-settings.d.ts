@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../config/build-settings';
+import type { BuildSettings } from '../config/build-settings.mts';
 
 declare global {
   /** Replaced at build time with the settings of config/build-settings.ts. */

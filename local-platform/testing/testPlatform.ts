@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../../config/build-settings';
+import { readBuildSettings } from '../../config/build-settings.mts';
 import { type LocalPlatform, type LocalPlatformOptions, startLocalPlatform } from '../server';
 
 export const SETTINGS = readBuildSettings({});

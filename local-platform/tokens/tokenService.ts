@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { BuildSettings, EnvName } from '../../config/build-settings';
+import type { BuildSettings, EnvName } from '../../config/build-settings.mts';
 
 export interface IssuedToken {
   kind: 'guest' | 'user';

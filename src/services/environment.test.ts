@@ -1,4 +1,4 @@
-import type { EnvironmentSettings } from '../../config/build-settings';
+import type { EnvironmentSettings } from '../../config/build-settings.mts';
 import { buildEnvironmentRecord, ENV, Environment, getEnvironmentRecord, type EnvName } from './environment';
 
 const settings = (env: string, overrides: Partial<EnvironmentSettings> = {}): EnvironmentSettings => ({

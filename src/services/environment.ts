@@ -1,4 +1,4 @@
-import type { EnvironmentSettings, EnvName } from '../../config/build-settings';
+import type { EnvironmentSettings, EnvName } from '../../config/build-settings.mts';
 
 export type { EnvName };
 

@@ -27,7 +27,7 @@ export interface BuildSettings {
   webAppSiteUrl: string;
 }
 
-import manifest from '../package.json';
+import manifest from '../package.json' with { type: 'json' };
 
 export const LOCAL_PLATFORM_PORT = 4010;
 const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PLATFORM_PORT}`;
