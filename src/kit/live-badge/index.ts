@@ -1,0 +1,1 @@
+export { KitLiveBadge, type KitLiveBadgeProps } from './KitLiveBadge';

@@ -1,0 +1,42 @@
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useShellContext } from '@/shell-kit/ShellContext';
+import { type FeedItem, getIdFromActionUrl, type PlayableMedia } from '@/tv/feed';
+
+import { TVMediaDetailScreen } from './TVMediaDetailScreen';
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The player needs both an address and the item's short code. */
+export function isPlayableMedia(media: PlayableMedia): boolean {
+  return filled(media.url) && filled(media.kivid);
+}
+
+/**
+ * The detail page opened by a related tile: its first action's id, whatever its handler;
+ * undefined when there is no action or its URL gives no id.
+ */
+export function relatedItemIdOf(item: FeedItem): string | undefined {
+  const action = Array.isArray(item.actions) ? item.actions[0] : undefined;
+  const id = getIdFromActionUrl(action);
+  return filled(id) ? id : undefined;
+}
+
+/** The "MediaDetail" route: the detail page, its buttons and related tiles turned into navigation. */
+export function ShellMediaDetailScreen({ navigation, route }: RootStackScreenProps<'MediaDetail'>) {
+  const givingUrl = useShellContext().appUrls.givingUrl;
+  return (
+    <TVMediaDetailScreen
+      itemId={route.params.itemId}
+      showGive={filled(givingUrl)}
+      onPlayerRequest={(media) => {
+        if (isPlayableMedia(media)) navigation.navigate('PlayerModal', { media });
+      }}
+      onGiveRequest={() => navigation.navigate('GiveModal')}
+      onRelatedItemPress={(item) => {
+        const itemId = relatedItemIdOf(item);
+        // The root stack returns to this same entry with the new id.
+        if (itemId !== undefined) navigation.navigate('MediaDetail', { itemId });
+      }}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { createAnimation } from '@/kit/motion/createAnimation';
+import { KitDurations } from '@/kit/motion/KitDurations';
+import type { FeedImage } from '@/tv/feed';
+
+import { detailTint, heroImageUrl } from './detailTint';
+
+export interface TVDetailBackgroundProps {
+  heroImage?: FeedImage;
+}
+
+/**
+ * The tinted page background: the tint fades in first, then the artwork at the top right
+ * fades in once loaded, blended into the tint at its left and bottom edges.
+ */
+export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
+  const [tintOpacity] = useState(() => new Animated.Value(0));
+  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const [tintShown, setTintShown] = useState(false);
+  const tint = detailTint(heroImage);
+  const clear = detailTint(heroImage, 0);
+  const url = heroImageUrl(heroImage);
+
+  useEffect(() => {
+    const fade = createAnimation(tintOpacity, 1, KitDurations.s);
+    fade.start(({ finished }) => {
+      if (finished) setTintShown(true);
+    });
+    return () => fade.stop();
+  }, [tintOpacity]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="detail-background">
+      <Animated.View
+        testID="detail-tint"
+        style={[StyleSheet.absoluteFill, { backgroundColor: tint, opacity: tintOpacity }]}
+      />
+      {tintShown && url !== '' ? (
+        <View style={styles.artwork} testID="detail-artwork">
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+            <Image
+              testID="detail-hero-image"
+              source={{ uri: url }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              onLoad={() => createAnimation(imageOpacity, 1, KitDurations.l).start()}
+            />
+          </Animated.View>
+          <LinearGradient
+            colors={[tint, clear]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.leftHalf}
+          />
+          <LinearGradient
+            colors={[clear, tint]}
+            start={{ x: 0.5, y: 0 }}
+            end={{ x: 0.5, y: 1 }}
+            style={styles.lowerHalf}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  artwork: { position: 'absolute', top: 0, right: 0, width: '70%', aspectRatio: 16 / 9 },
+  leftHalf: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '50%' },
+  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+});

@@ -1,0 +1,183 @@
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { KitLiveBadge } from '@/kit/live-badge';
+import { KitFadeView } from '@/kit/motion/KitFadeView';
+import { KitText } from '@/kit/text/KitText';
+import { getTvScreenMetrics } from '@/platform/tv-screen';
+import { FeedsService } from '@/services/feeds/feedsService';
+import { useServiceFetch } from '@/services/useServiceFetch';
+import { useShellContext } from '@/shell-kit/ShellContext';
+import type {
+  FeedItem,
+  MediaDetailDocument,
+  PlayableMedia,
+  PlaylistDocument,
+  RelatedDocument,
+} from '@/tv/feed';
+import { MediaErrorLayout, MediaLoadingLayout } from '@/tv/layouts';
+
+import { DetailRelatedRows } from './DetailRelatedRows';
+import { deriveMediaDetailValues, type RelatedGroupName } from './deriveMediaDetailValues';
+import { getDetailButtons } from './getDetailButtons';
+import { LiveCountdown } from './LiveCountdown';
+import { TVButton } from './TVButton';
+import { TVDetailBackground } from './TVDetailBackground';
+
+const INSET_TOP = 90;
+const INSET_LEFT = 60;
+const INSET_BOTTOM = 60;
+// With this margin the related block starts 120 above the screen's bottom edge, so the
+// first row peeks out under the buttons.
+const RELATED_PEEK = INSET_TOP + INSET_BOTTOM + 60;
+
+export interface TVMediaDetailScreenProps {
+  itemId: string;
+  showGive?: boolean;
+  onPlayerRequest?: (media: PlayableMedia) => void;
+  onGiveRequest?: () => void;
+  onRelatedItemPress?: (item: FeedItem) => void;
+}
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The detail page of one media item: text, play and give buttons, countdown, related rows. */
+export function TVMediaDetailScreen({
+  itemId,
+  showGive = false,
+  onPlayerRequest,
+  onGiveRequest,
+  onRelatedItemPress,
+}: TVMediaDetailScreenProps) {
+  const { t } = useTranslation();
+  const { appKey } = useShellContext().app;
+  const detail = useServiceFetch(
+    () => FeedsService.getMediaDetail<MediaDetailDocument>({ itemId, appKey, impression: true }),
+    [itemId],
+  );
+  const related = useServiceFetch(
+    () => FeedsService.getMediaDetailRelated<RelatedDocument>({ itemId }),
+    [itemId],
+  );
+  const playlist = useServiceFetch(
+    () => FeedsService.getMediaPlaylist<PlaylistDocument>({ itemId, impression: false }),
+    [itemId],
+  );
+  const { refetch: refetchPlaylist } = playlist;
+  // A new operation with every playlist answer restarts the countdown's tick, so the next
+  // status request goes out a second after the previous one was answered.
+  const fetchBroadcastStatus = useCallback(
+    () => refetchPlaylist(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [refetchPlaylist, playlist.data, playlist.error],
+  );
+
+  const [screenHeight, setScreenHeight] = useState(() => getTvScreenMetrics().window.height);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const rowBottoms = useRef<Partial<Record<RelatedGroupName, number>>>({});
+
+  // A new detail document (a related item was opened) draws a fresh page: scrolled to the
+  // top, the background fading in again and the play button asking for the focus.
+  const [page, setPage] = useState({ document: detail.data, key: 0 });
+  if (page.document !== detail.data) setPage({ document: detail.data, key: page.key + 1 });
+
+  if (detail.error) return <MediaErrorLayout />;
+  if (detail.isLoading || playlist.isLoading) return <MediaLoadingLayout />;
+
+  const document = detail.data ?? {};
+  const values = deriveMediaDetailValues(document, playlist.data, related.data);
+  const { broadcast, live, scheduled, heroImage, subtitleLine, hasRelated } = values;
+  const title = optionalText(document.title);
+  const body = optionalText(document.body);
+  const buttons = getDetailButtons({ values, title, showGive: showGive && !!onGiveRequest });
+  const relatedMargin = hasRelated ? Math.max(0, screenHeight - headerHeight - RELATED_PEEK) : 0;
+
+  const scrollToTop = () => scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
+  const scrollToRow = (name: RelatedGroupName) =>
+    scroll.current?.scrollTo({ y: rowBottoms.current[name] ?? 0, animated: true });
+
+  return (
+    <View
+      key={page.key}
+      style={styles.screen}
+      testID="screen-detail"
+      onLayout={(event) => {
+        const { height } = event.nativeEvent.layout;
+        if (height > 0) setScreenHeight(height);
+      }}
+    >
+      {heroImage ? <TVDetailBackground heroImage={heroImage} /> : null}
+      <ScrollView
+        ref={scroll}
+        scrollEnabled={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <View testID="detail-header" onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+          {live ? <KitLiveBadge style={styles.badge} /> : null}
+          <KitText extraBold white fontSize={36} style={styles.text} testID="detail-title">
+            {title}
+          </KitText>
+          {subtitleLine ? (
+            <KitText body1 white style={[styles.text, styles.below]} testID="detail-subtitle">
+              {subtitleLine}
+            </KitText>
+          ) : null}
+          {body ? (
+            <KitText
+              body1
+              white
+              numberOfLines={3}
+              style={[styles.text, styles.below]}
+              testID="detail-description"
+            >
+              {body}
+            </KitText>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <TVButton
+                key={button.kind}
+                testID={`button-${button.kind}`}
+                icon={button.icon}
+                title={t(`common:${button.titleKey}`)}
+                hasTVPreferredFocus={button.hasTVPreferredFocus}
+                onFocus={scrollToTop}
+                onPress={() => {
+                  if (button.media) onPlayerRequest?.(button.media);
+                  else onGiveRequest?.();
+                }}
+              />
+            ))}
+          </View>
+        </View>
+        {broadcast ? (
+          <KitFadeView show={scheduled} style={styles.countdown}>
+            <LiveCountdown broadcast={broadcast} fetchBroadcastStatus={fetchBroadcastStatus} />
+          </KitFadeView>
+        ) : null}
+        <DetailRelatedRows
+          related={related.data}
+          style={{ marginTop: relatedMargin }}
+          onItemPress={(item) => onRelatedItemPress?.(item)}
+          onRowFocus={scrollToRow}
+          onRowLayout={(name, bottom) => {
+            rowBottoms.current[name] = bottom;
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: INSET_TOP, paddingLeft: INSET_LEFT, paddingBottom: INSET_BOTTOM },
+  badge: { marginBottom: 18 },
+  text: { maxWidth: 420 },
+  below: { marginTop: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  countdown: { position: 'absolute', top: 112, right: 112, zIndex: 1 },
+});
