@@ -8,12 +8,13 @@ import { KitRadius } from '@/kit/theme/KitRadius';
  */
 export function ringStyle(width: number, offset: number): ViewStyle {
   const outside = offset + width;
+  const inset = outside === 0 ? 0 : -outside;
   return {
     position: 'absolute',
-    top: -outside,
-    left: -outside,
-    right: -outside,
-    bottom: -outside,
+    top: inset,
+    left: inset,
+    right: inset,
+    bottom: inset,
     borderWidth: width,
     borderRadius: KitRadius.m + outside,
   };

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+
+import { createInitialShellContext, ShellContextProvider } from '@/shell-kit';
+import type { FeedItem } from '@/tv/feed';
+
+import { ringStyle } from './ringStyle';
+import { TVGridItem, type TVGridItemProps } from './TVGridItem';
+import { tileImageOf, TVGridList } from './TVGridList';
+
+function Tile(props: TVGridItemProps) {
+  const shell = createInitialShellContext('ABC123', '');
+  shell.app.branding = { silhouetteLogo: 'https://images.test/silhouette.png' };
+  return (
+    <ShellContextProvider shellData={shell}>
+      <TVGridItem testID="tile" {...props} />
+    </ShellContextProvider>
+  );
+}
+
+const tile = () => screen.getByTestId('tile');
+const scaleOf = () => screen.getByTestId('tile-scale').style.transform;
+
+describe('TVGridItem focus', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('grows to 1.08 over 125 ms with both rings while focused, and undoes both on blur', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    render(<Tile title="Sermon" onFocus={onFocus} onBlur={onBlur} />);
+    expect(screen.queryByTestId('tile-ring-white')).toBeNull();
+    expect(scaleOf()).toBe('scale(1)');
+
+    act(() => tile().focus());
+    expect(screen.getByTestId('tile-ring-white')).toBeTruthy();
+    expect(screen.getByTestId('tile-ring-black')).toBeTruthy();
+    expect(scaleOf()).toBe('scale(1.08)');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    act(() => tile().blur());
+    expect(scaleOf()).toBe('scale(1)');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    const runs = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(runs).toEqual(
+      expect.arrayContaining([
+        [1.08, 125],
+        [1, 125],
+      ]),
+    );
+  });
+
+  it('pulses on press: reset to 1 at once, then 1 over 75 ms and 1.08 over 125 ms', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const calls: string[] = [];
+    const sequence = Animated.sequence;
+    vi.spyOn(Animated, 'sequence').mockImplementation((animations) => {
+      const pulse = sequence(animations);
+      const reset = pulse.reset.bind(pulse);
+      const start = pulse.start.bind(pulse);
+      pulse.reset = () => {
+        calls.push('reset');
+        reset();
+      };
+      pulse.start = (callback) => {
+        calls.push('start');
+        start(callback);
+      };
+      return pulse;
+    });
+    const onPress = vi.fn();
+    render(<Tile onPress={onPress} />);
+    const steps = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(steps).toEqual(
+      expect.arrayContaining([
+        [1, 75],
+        [1.08, 125],
+      ]),
+    );
+    fireEvent.click(tile());
+    expect(calls).toEqual(['reset', 'start']);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ring geometry', () => {
+  it.each([
+    ['white ring on the box edge', 3, -3, 0, 8],
+    ['black ring 3 inside', 3, -6, 3, 5],
+    ['a ring 2 outside', 2, 0, -2, 10],
+  ])('%s', (_case, width, offset, inset, radius) => {
+    expect(ringStyle(width, offset)).toMatchObject({
+      top: inset,
+      left: inset,
+      right: inset,
+      bottom: inset,
+      borderWidth: width,
+      borderRadius: radius,
+    });
+  });
+});
+
+describe('tile artwork', () => {
+  it('without an image shows the silhouette logo on the image colour', () => {
+    render(<Tile imageColor="#123456" />);
+    expect(screen.getByTestId('tile-silhouette')).toBeTruthy();
+    expect(screen.queryByTestId('tile-image')).toBeNull();
+    expect(screen.queryByTestId('tile-text')).toBeNull();
+  });
+
+  it.each<[string, FeedItem['images'], string | undefined]>([
+    [
+      'wide first',
+      [
+        { type: 'square', url: 'https://i.test/sq/{width}x{height}' },
+        { type: 'wide', url: 'https://i.test/w/{width}x{height}' },
+      ],
+      'https://i.test/w/480x270',
+    ],
+    [
+      'square as the fallback',
+      [{ type: 'square', url: 'https://i.test/sq/{width}x{height}' }],
+      'https://i.test/sq/480x270',
+    ],
+    ['an untyped image is never used', [{ url: 'https://i.test/any' }], undefined],
+    ['no images', undefined, undefined],
+  ])('tile image: %s', (_case, images, url) => {
+    expect(tileImageOf({ images })?.url).toBe(url);
+  });
+});
+
+describe('TVGridList', () => {
+  const items: FeedItem[] = [
+    { title: 'A', images: [{ type: 'wide', url: 'https://i.test/a/{width}', color: '#111111' }] },
+    {
+      title: 'B',
+      actions: [{ handler: 'mediaDetail', url: 'https://f.test/media-detail/b', nativeEventKey: 'kb' }],
+    },
+  ];
+
+  it('draws only its container without items', () => {
+    render(<TVGridList rowIndex={2} title="Heading" items={[]} onItemPress={() => undefined} />);
+    expect(screen.getByTestId('row-2').childElementCount).toBe(0);
+    expect(screen.queryByText('Heading')).toBeNull();
+  });
+
+  it('draws the heading and tiles, which report their item', () => {
+    const onItemPress = vi.fn();
+    render(<TVGridList rowIndex={1} title="Heading" items={items} onItemPress={onItemPress} />);
+    expect(screen.getByText('Heading')).toBeTruthy();
+    expect(screen.getByTestId('tile-1-0').querySelector('img')?.getAttribute('src')).toBe(
+      'https://i.test/a/480',
+    );
+    expect(screen.getByTestId('tile-1-1').getAttribute('data-item-id')).toBe('b');
+    fireEvent.click(screen.getByTestId('tile-1-1'));
+    expect(onItemPress).toHaveBeenCalledWith(items[1]);
+  });
+});
