@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+
+import { TVGiveScreen } from './TVGiveScreen';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TVGiveScreen', () => {
+  it('titles the page with the app and encodes the giving URL', () => {
+    render(<TVGiveScreen title="Grace Church" givingUrl="https://give.test/?org=1&fund=2" isFocused />);
+    expect(screen.getByText('Give to Grace Church')).toBeTruthy();
+    expect(screen.getByText('Scan the QR Code below to continue')).toBeTruthy();
+    expect(screen.getByTestId('qr-code').getAttribute('data-qr-url')).toMatch(
+      /\/qr\.png\?u=https:\/\/give\.test\/\?org=1&fund=2$/,
+    );
+  });
+
+  it('reads "Give to " alone without an app title', () => {
+    render(<TVGiveScreen title="" isFocused />);
+    expect(screen.getByTestId('screen-give').textContent).toContain('Give to ');
+  });
+
+  it('fades and scales in over 325 ms each time it gains focus, and resets when it loses it', () => {
+    const parallel = vi.spyOn(Animated, 'parallel');
+    const timing = vi.spyOn(Animated, 'timing');
+    const { rerender } = render(<TVGiveScreen title="A" isFocused />);
+    const give = () => screen.getByTestId('screen-give');
+    expect(give().style.opacity).toBe('1');
+    rerender(<TVGiveScreen title="A" isFocused={false} />);
+    expect(give().style.opacity).toBe('0');
+    expect(give().style.transform).toBe('scale(0.95)');
+    rerender(<TVGiveScreen title="A" isFocused />);
+    expect(parallel).toHaveBeenCalledTimes(2);
+    // The spinner inside the QR box runs timings of its own.
+    const entry = timing.mock.calls.filter(([, config]) => config.duration === 325);
+    expect(entry.map(([, config]) => config.toValue)).toEqual([1, 1, 1, 1]);
+    expect([give().style.opacity, give().style.transform]).toEqual(['1', 'scale(1)']);
+  });
+});
