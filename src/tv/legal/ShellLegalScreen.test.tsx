@@ -35,9 +35,10 @@ function watchBumps() {
   return { timing, start };
 }
 
-let impressions: ReturnType<typeof vi.spyOn>;
+const spyImpressions = () => vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined);
+let impressions: ReturnType<typeof spyImpressions>;
 beforeEach(() => {
-  impressions = vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined);
+  impressions = spyImpressions();
 });
 afterEach(() => vi.restoreAllMocks());
 
