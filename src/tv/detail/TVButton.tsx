@@ -51,7 +51,6 @@ export function TVButton({ icon, title, style, onFocus, onBlur, ...focusable }: 
     >
       {/* Only the backing scales, so the content never shifts its neighbours. */}
       <Animated.View
-        testID="button-backing"
         style={[
           styles.backing,
           focused ? styles.backingFocused : undefined,
