@@ -150,8 +150,9 @@ describe('KitPlayer', () => {
     expect(player().getPlayerState()?.isPlaying).toBe(false);
   });
 
-  it('reports its state, with the focus on play/pause and -1 as the duration before loading', () => {
+  it('reports its state, with the focus on play/pause and -1 as the duration before loading', async () => {
     const { player } = setup();
+    await act(async () => undefined);
     expect(player().getPlayerState()).toEqual({
       areControlsVisible: true,
       focusedControl: 'playPause',

@@ -119,4 +119,15 @@ describe('KitFadeView', () => {
     advance(150);
     expect(screen.queryByTestId('content')).toBeNull();
   });
+
+  it.each([
+    ['fading out', true],
+    ['never shown', false],
+  ])('stops a running fade when it is removed while %s, leaving no frame behind', (_, shownFirst) => {
+    const view = render(<Fade show={shownFirst} />);
+    if (shownFirst) view.rerender(<Fade show={false} />);
+    advance(KitDurations.s / 4);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

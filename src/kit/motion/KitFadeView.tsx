@@ -53,6 +53,15 @@ export function KitFadeView({
     }
   }, [show, fadeIn, fadeOut]);
 
+  // A fade still running when the view goes would call back into an unmounted view.
+  useEffect(
+    () => () => {
+      fadeIn.stop();
+      fadeOut.stop();
+    },
+    [fadeIn, fadeOut],
+  );
+
   const onLayout = keepElementSize
     ? (event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;

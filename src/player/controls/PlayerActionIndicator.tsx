@@ -120,7 +120,10 @@ export function PlayerActionIndicator({ isLoading, onlyShowLoading, isTV, ref }:
 
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]}>
+      <Animated.View
+        testID="player-action-indicator"
+        style={[styles.box, { opacity, transform: [{ scale }] }]}
+      >
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <KitIcon name="indicator-protector" size={200} />
         </View>

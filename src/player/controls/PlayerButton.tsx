@@ -1,9 +1,10 @@
-import { type Ref, useState } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitIcon } from '@/kit/icons';
 import { KitColors } from '@/kit/theme/KitColors';
+import { TVFocusable } from '@/platform/focus';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 export type PlayerButtonSize = 'small' | 'medium' | 'large';
@@ -19,57 +20,80 @@ export interface PlayerButtonProps {
   title: string;
   size?: PlayerButtonSize;
   isTV: boolean;
+  /** On a TV: take the remote's focus whenever the button shows. */
+  hasTVPreferredFocus?: boolean;
   onPress?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
   testID?: string;
-  ref?: Ref<View>;
 }
 
-/** A round player button; on a TV its focus is drawn as a light disc with a dark icon. */
+/**
+ * A round player button. On a TV it is a remote focusable (select presses it) whose focus
+ * is drawn as a light disc with a dark icon.
+ */
 export function PlayerButton({
   icon,
   title,
   size,
   isTV,
+  hasTVPreferredFocus = false,
   onPress,
   onFocus,
   onBlur,
   testID,
-  ref,
 }: PlayerButtonProps) {
   const [focused, setFocused] = useState(false);
   const { icon: iconSize, padding } = PlayerButtonSizes[size ?? (isTV ? 'large' : 'medium')];
   const diameter = iconSize + padding;
-  const showFocus = isTV && focused;
+  const shape = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+
+  if (isTV) {
+    return (
+      <Hoverable>
+        {(hovered) => (
+          <TVFocusable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            hasTVPreferredFocus={hasTVPreferredFocus}
+            onPress={onPress}
+            onFocus={() => {
+              setFocused(true);
+              onFocus?.();
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
+            style={[styles.button, shape, hovered && styles.hovered, focused && styles.focused]}
+          >
+            <KitIcon name={icon} size={iconSize} color={focused ? KitColors.N1000 : KitColors.N0} />
+          </TVFocusable>
+        )}
+      </Hoverable>
+    );
+  }
 
   return (
     <Hoverable>
       {(hovered) => (
         <Pressable
-          ref={ref}
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={title}
           onPress={onPress}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
           style={({ pressed }) => [
             styles.button,
-            { width: diameter, height: diameter, borderRadius: diameter / 2 },
+            shape,
             hovered && styles.hovered,
             pressed && styles.pressed,
-            pressed && !isTV && styles.pressedScale,
-            showFocus && styles.focused,
+            pressed && styles.pressedScale,
           ]}
         >
-          <KitIcon name={icon} size={iconSize} color={showFocus ? KitColors.N1000 : KitColors.N0} />
+          <KitIcon name={icon} size={iconSize} color={KitColors.N0} />
         </Pressable>
       )}
     </Hoverable>

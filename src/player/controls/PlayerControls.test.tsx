@@ -54,14 +54,15 @@ describe('PlayerControls on a TV', () => {
     expect(getByText('Hope')).toBeTruthy();
     expect(getByText('Pastor Ann • Series')).toBeTruthy();
     expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Pause');
-    expect(getByTestId('player-elapsed').textContent).toBe('01:40');
+    expect(getByTestId('player-time-current').textContent).toBe('01:40');
     expect(getByTestId('player-remaining').textContent).toBe('08:20');
     expect(queryByTestId('player-live-badge')).toBeNull();
     expect(queryByTestId('player-fullscreen')).toBeNull();
   });
 
-  it('gives the play/pause button the focus when the controls show', () => {
+  it('gives the play/pause button the focus when the controls show', async () => {
     const { getByTestId, controller } = setup();
+    await act(async () => undefined);
     expect(document.activeElement).toBe(getByTestId('player-play-pause'));
     expect(controller.getFocusedControl()).toBe('playPause');
   });
@@ -83,8 +84,9 @@ describe('PlayerControls on a TV', () => {
     rerender({});
     act(() => vi.advanceTimersByTime(990));
     expect(getByTestId('player-timeline-pill').textContent).toBe('01:49');
+    expect(getByTestId('player-time-current').textContent).toBe('01:49');
     expect(getByTestId('player-fast-seek-label').textContent).toBe('1x');
-    expect(queryByTestId('player-elapsed')).toBeNull();
+    expect(queryByTestId('player-remaining')).toBeNull();
     act(() => controller.incrementFastSeeking());
     rerender({});
     expect(getByTestId('player-fast-seek-label').textContent).toBe('2x');

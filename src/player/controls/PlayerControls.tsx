@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -51,7 +51,6 @@ export function PlayerControls({
 }: PlayerControlsProps) {
   const indicator = useRef<PlayerActionIndicatorHandle>(null);
   const timeline = useRef<PlayerTimelineHandle>(null);
-  const playButton = useRef<View>(null);
 
   useLayoutEffect(() => {
     controller.setOptions({
@@ -65,20 +64,19 @@ export function PlayerControls({
   const showCentredPlay = controls.playPause && controls.centeredPlayPause && (isTV ? !isLoading : true);
   const showRowPlay = isTV && controls.playPause && !controls.centeredPlayPause;
 
-  // The remote's focus lands on the play/pause button each time the controls show.
-  useEffect(() => {
-    if (areControlsVisible) (playButton.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, [areControlsVisible, showCentredPlay, showRowPlay]);
-
   const playPause = (size: 'large' | undefined) => (
     <PlayerButton
-      ref={playButton}
       testID="player-play-pause"
       isTV={isTV}
       size={size}
       icon={isPlaying ? 'pause' : 'play'}
       title={isPlaying ? 'Pause' : 'Play'}
-      onPress={onTogglePlay}
+      // The remote's focus lands on it each time the controls show.
+      hasTVPreferredFocus={areControlsVisible}
+      onPress={() => {
+        // A button still fading out is not pressed: the remote's select then belongs to the modal.
+        if (controller.getAreControlsVisible()) onTogglePlay();
+      }}
       onFocus={() => controller.setFocusedControl('playPause')}
       onBlur={() => controller.setFocusedControl(undefined)}
     />
@@ -87,7 +85,10 @@ export function PlayerControls({
   const backgroundVisible = isTV ? anyVisible : areControlsVisible;
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="player-controls">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={areControlsVisible ? 'player-controls' : 'player-controls-hidden'}
+    >
       <KitFadeView show={backgroundVisible} style={StyleSheet.absoluteFill}>
         {controls.backgroundType === 'gradient' ? (
           <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
@@ -116,7 +117,7 @@ export function PlayerControls({
             </KitFadeView>
           ) : null}
           {controls.liveStatus && isLive && isTV ? (
-            <KitFadeView show={areControlsVisible}>
+            <KitFadeView show={areControlsVisible} style={styles.liveBadge}>
               <LiveIndicator />
             </KitFadeView>
           ) : null}
@@ -186,6 +187,7 @@ const styles = StyleSheet.create({
   margins: { paddingHorizontal: 24, paddingVertical: 16 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 16 },
   info: { flexShrink: 1 },
+  liveBadge: { marginLeft: 'auto' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   spacer: { flex: 1 },

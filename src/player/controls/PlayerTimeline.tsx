@@ -66,8 +66,8 @@ export function PlayerTimeline({
                 ]}
               >
                 {showPill ? (
-                  <View style={styles.pill}>
-                    <KitText testID="player-timeline-pill" white fontSize={18}>
+                  <View testID="player-timeline-pill" style={styles.pill}>
+                    <KitText testID="player-time-current" white fontSize={18}>
                       {model.elapsedText}
                     </KitText>
                   </View>
@@ -91,7 +91,7 @@ export function PlayerTimeline({
         </View>
         {!showPill ? (
           <View style={styles.times}>
-            <KitText testID="player-elapsed" white fontSize={isTV ? 18 : 14}>
+            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14}>
               {model.elapsedText}
             </KitText>
             <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14}>
