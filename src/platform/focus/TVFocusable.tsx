@@ -25,7 +25,8 @@ type FocusViewProps = ViewProps & {
 };
 
 // The screens draw their own focus look; the browser's focus outline would sit on top of it.
-const noOutline: ViewStyle = { outlineWidth: 0 };
+// Chromium draws an "auto" outline whatever its width, so the style itself must go.
+const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle;
 
 const FocusView = View as unknown as (props: FocusViewProps & { ref?: unknown }) => ReactNode;
 
