@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { KitColors } from '@/kit/theme/KitColors';
@@ -58,7 +58,13 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScr
       const featured = data?.header?.style === 'featured';
       const rowsLeft = leftInsetOf(style) - ROW_CONTENT_START;
       content = (
-        <View style={[styles.rows, style, { paddingLeft: rowsLeft }]}>
+        // Two rows of tiles with their texts can be taller than the screen: the page
+        // scrolls with the focus, as a TV's does.
+        <ScrollView
+          style={styles.rowsArea}
+          contentContainerStyle={[styles.rows, style, { paddingLeft: rowsLeft }]}
+          showsVerticalScrollIndicator={false}
+        >
           {featured ? (
             <TVGridList
               rowIndex={0}
@@ -83,7 +89,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScr
             colors={[KitColors.N900, transparentHexColor(KitColors.N900, 0)]}
             style={[styles.edgeFade, { left: rowsLeft }]}
           />
-        </View>
+        </ScrollView>
       );
     }
   }
@@ -97,6 +103,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColors.N900 },
-  rows: { flex: 1, paddingTop: 60 },
+  rowsArea: { flex: 1 },
+  rows: { flexGrow: 1, paddingTop: 60 },
   edgeFade: { position: 'absolute', top: 0, bottom: 0, width: 8 },
 });
