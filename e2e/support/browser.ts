@@ -61,16 +61,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Analytics reports the local platform collected, oldest first. */
-export async function collectedEvents(platformUrl: string): Promise<CollectedEvent[]> {
-  const response = await fetch(`${platformUrl}/_control/analytics`);
-  return (await response.json()) as CollectedEvent[];
+/**
+ * Analytics reports the local platform collected, oldest first; `since` keeps those after
+ * a sequence number (see `lastEventSeq`).
+ */
+export async function collectedEvents(
+  platformUrl: string,
+  filter: { type?: string; since?: number } = {},
+): Promise<CollectedEvent[]> {
+  const query = new URLSearchParams();
+  if (filter.type) query.set('type', filter.type);
+  if (filter.since) query.set('since', String(filter.since));
+  const response = await fetch(`${platformUrl}/_control/analytics?${query.toString()}`);
+  const answer = (await response.json()) as { events?: CollectedEvent[] };
+  return answer.events ?? [];
+}
+
+/** The sequence number of the newest collected report, 0 when there is none. */
+export async function lastEventSeq(platformUrl: string): Promise<number> {
+  const events = await collectedEvents(platformUrl);
+  return events.at(-1)?.seq ?? 0;
 }
 
 export interface CollectedEvent {
-  path: string;
+  seq: number;
+  /** The event type from the address: "plays", "play-events", "impressions"... */
+  type: string;
+  appKey: string;
+  url: string;
   headers: Record<string, string>;
   body: Record<string, unknown>;
+  /** Whether the post matched the analytics envelope; `problems` says what did not. */
+  valid: boolean;
+  problems: string[];
 }
 
 export async function setFault(platformUrl: string, fault: Record<string, unknown>): Promise<void> {
