@@ -104,6 +104,7 @@ export function PlayerControls({
         <Pressable
           testID="player-press-target"
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           style={StyleSheet.absoluteFill}
           onPress={() => controller.onPress()}

@@ -1,0 +1,326 @@
+import { type Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import {
+  collectedEvents,
+  focusedTestId,
+  lastEventSeq,
+  openTv,
+  press,
+  screenshot,
+  type TvSession,
+} from './support/browser';
+
+// The full-screen player, driven by keys only, against the local platform's sample library.
+// Home: the featured row starts with the live service (1031); the main row holds
+// 2001, 1001 (HLS + MP3), 3001, 2002, 1011 (MP3 only), 2004, 1035, 1036 (MP4 only), ...
+const LIVE = { row: 0, index: 0 };
+const HLS_ITEM = { row: 1, index: 1 };
+const MP3_ITEM = { row: 1, index: 4 };
+const MP4_ITEM = { row: 1, index: 7 };
+
+let session: TvSession | undefined;
+
+afterEach(async () => {
+  await session?.browser.close();
+  session = undefined;
+});
+
+interface VideoState {
+  time: number;
+  paused: boolean;
+  src: string;
+}
+
+const videoState = (page: Page) =>
+  page.evaluate((): VideoState | null => {
+    const video = document.querySelector('video');
+    return video && { time: video.currentTime, paused: video.paused, src: video.currentSrc };
+  });
+
+const exists = (page: Page, testId: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId);
+
+const waitForFocus = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+    testId,
+    { timeout: 20_000 },
+  );
+
+const waitForTestId = (page: Page, testId: string, present = true) =>
+  page.waitForFunction(
+    ([id, wanted]) => (document.querySelector(`[data-testid="${id}"]`) !== null) === wanted,
+    [testId, present] as const,
+    { timeout: 20_000 },
+  );
+
+/** Waits until the video plays past `seconds`. */
+const waitForPlayback = (page: Page, seconds = 0.5) =>
+  page.waitForFunction(
+    (after) => {
+      const video = document.querySelector('video');
+      return !!video && !video.paused && video.currentTime > after;
+    },
+    seconds,
+    { timeout: 20_000 },
+  );
+
+/** "mm:ss" (or with hours in front) to seconds. */
+function secondsOf(text: string): number {
+  return text.split(':').reduce((total, field) => total * 60 + Number(field), 0);
+}
+
+const shownTime = async (page: Page) =>
+  secondsOf(await page.locator('[data-testid="player-time-current"]').innerText());
+
+async function openDetail(page: Page, tile: { row: number; index: number }) {
+  await waitForFocus(page, 'tile-0-0');
+  await press(page, 'ArrowDown', tile.row);
+  await press(page, 'ArrowRight', tile.index);
+  await waitForFocus(page, `tile-${tile.row}-${tile.index}`);
+  await press(page, 'Enter');
+  await waitForTestId(page, 'screen-detail');
+}
+
+/** From the home screen to a playing player: the tile, then the detail page's button. */
+async function startPlayer(tile: { row: number; index: number }, button = 'button-watch') {
+  session = await openTv();
+  const { page } = session;
+  await openDetail(page, tile);
+  await waitForFocus(page, button);
+  await press(page, 'Enter');
+  await waitForTestId(page, 'screen-player');
+  return page;
+}
+
+/** Presses back until the player has gone. */
+async function closePlayer(page: Page) {
+  for (let i = 0; i < 3 && (await exists(page, 'screen-player')); i += 1) {
+    await press(page, 'Escape');
+    await page.waitForTimeout(300);
+  }
+  await waitForTestId(page, 'screen-player', false);
+}
+
+describe('the player with an on-demand HLS item', () => {
+  it('plays at once, and Right and Left skip 10 s', async () => {
+    const page = await startPlayer(HLS_ITEM);
+    await waitForPlayback(page, 1);
+    const start = await videoState(page);
+    expect(start?.src).toMatch(/\.m3u8$/);
+
+    await press(page, 'ArrowRight');
+    await page.waitForTimeout(300);
+    const skipped = (await videoState(page))?.time ?? 0;
+    expect(skipped - (start?.time ?? 0)).toBeGreaterThan(9);
+    expect(skipped - (start?.time ?? 0)).toBeLessThan(12);
+
+    await press(page, 'ArrowLeft');
+    await page.waitForTimeout(300);
+    const back = (await videoState(page))?.time ?? 0;
+    expect(skipped - back).toBeGreaterThan(8);
+    expect(skipped - back).toBeLessThan(11);
+    await waitForPlayback(page, back + 0.5);
+  });
+
+  it('fast seeks on a held Right with the video paused, and Left resumes near the shown time', async () => {
+    const page = await startPlayer(HLS_ITEM);
+    await waitForPlayback(page, 0.5);
+
+    // A held key: one "right" (a skip) and, after the long-press delay, the fast seek.
+    await page.keyboard.down('ArrowRight');
+    await page.waitForTimeout(450);
+    await page.keyboard.up('ArrowRight');
+
+    // In one round trip, so the seek (10 s a second) cannot reach the end of the media first.
+    const sample = await page.evaluate(async () => {
+      const text = () => document.querySelector('[data-testid="player-time-current"]')?.textContent ?? '';
+      const first = text();
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return {
+        first,
+        second: text(),
+        paused: document.querySelector('video')?.paused,
+        label: document.querySelector('[data-testid="player-fast-seek-label"]')?.textContent,
+        controls: document.querySelector('[data-testid="player-controls"]') !== null,
+      };
+    });
+    expect(sample.paused).toBe(true);
+    expect(sample.label).toBe('1x');
+    expect(sample.controls).toBe(false);
+    expect(secondsOf(sample.second)).toBeGreaterThan(secondsOf(sample.first));
+    await screenshot(page, 'player-fast-seek');
+
+    const shown = await shownTime(page);
+    await press(page, 'ArrowLeft');
+    await waitForPlayback(page, shown - 1);
+    const resumed = await videoState(page);
+    expect(resumed?.time).toBeGreaterThanOrEqual(shown - 1);
+    expect(resumed?.time).toBeLessThan(shown + 3);
+    expect(await exists(page, 'player-fast-seek-label')).toBe(false);
+  });
+
+  it('shows the controls on Up, hides them on back, and closes on a second back with focus on Watch', async () => {
+    const page = await startPlayer(HLS_ITEM);
+    await waitForPlayback(page);
+    await waitForTestId(page, 'player-controls', false);
+
+    await press(page, 'ArrowUp');
+    await waitForTestId(page, 'player-controls');
+    await waitForFocus(page, 'player-play-pause');
+    expect(await exists(page, 'player-timeline')).toBe(true);
+    expect(await page.locator('[data-testid="player-basic-info"]').innerText()).toContain('Firmly Planted');
+    await screenshot(page, 'player-controls');
+
+    await press(page, 'Escape');
+    await waitForTestId(page, 'player-controls', false);
+    expect(await exists(page, 'screen-player')).toBe(true);
+
+    await press(page, 'Escape');
+    await waitForTestId(page, 'screen-player', false);
+    await waitForFocus(page, 'button-watch');
+    expect(await page.locator('video').count()).toBe(0);
+  });
+
+  it('pauses on select with the controls hidden and plays again from the focused button', async () => {
+    const page = await startPlayer(HLS_ITEM);
+    await waitForPlayback(page, 1);
+    await waitForTestId(page, 'player-controls', false);
+
+    await press(page, 'Enter');
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    // Pausing brings the controls back with the focus on play/pause, which takes the next select.
+    await waitForTestId(page, 'player-controls');
+    await waitForFocus(page, 'player-play-pause');
+    expect(await page.locator('[data-testid="player-play-pause"]').getAttribute('aria-label')).toBe('Play');
+    expect(await exists(page, 'player-action-indicator')).toBe(true);
+
+    await press(page, 'Enter');
+    const paused = (await videoState(page))?.time ?? 0;
+    await waitForPlayback(page, paused + 0.3);
+  });
+});
+
+describe('the player with other media', () => {
+  it('plays an MP4-only item', async () => {
+    const page = await startPlayer(MP4_ITEM);
+    await waitForPlayback(page, 1);
+    expect((await videoState(page))?.src).toMatch(/\.mp4$/);
+  });
+
+  it('plays an audio-only item from Listen over its artwork', async () => {
+    const page = await startPlayer(MP3_ITEM, 'button-listen');
+    await waitForPlayback(page, 1);
+    expect((await videoState(page))?.src).toMatch(/\.mp3$/);
+    await waitForTestId(page, 'player-audio-artwork');
+    const artwork = page.locator(
+      '[data-testid="player-audio-artwork-image"] img, [data-testid="player-audio-artwork-image"]',
+    );
+    expect(await artwork.count()).toBeGreaterThan(0);
+    await page.waitForFunction(() => {
+      const box = document
+        .querySelector('[data-testid="player-audio-artwork-image"]')
+        ?.getBoundingClientRect();
+      return !!box && box.width > 400 && Math.abs(box.width - box.height) < 2;
+    });
+    await screenshot(page, 'player-audio');
+  });
+
+  it('plays the live item from Watch Live without a timeline, with a centred play/pause and the live badge', async () => {
+    const page = await startPlayer(LIVE, 'button-watch-live');
+    await waitForPlayback(page, 0.2);
+    expect((await videoState(page))?.src).toMatch(/\/live\/.*\.m3u8$/);
+
+    await press(page, 'ArrowUp');
+    await waitForTestId(page, 'player-controls');
+    await waitForTestId(page, 'player-play-pause');
+    await waitForTestId(page, 'player-live-badge');
+    expect(await exists(page, 'player-timeline')).toBe(false);
+    const box = await page.locator('[data-testid="player-play-pause"]').boundingBox();
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 960)).toBeLessThan(4);
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - 540)).toBeLessThan(4);
+
+    // Skips do nothing on live media.
+    const before = (await videoState(page))?.time ?? 0;
+    await press(page, 'ArrowRight');
+    await page.waitForTimeout(300);
+    expect(((await videoState(page))?.time ?? 0) - before).toBeLessThan(2);
+    await screenshot(page, 'player-live');
+  });
+});
+
+describe('the player over its life', () => {
+  it('reports "plays" once per player and "play"/"pause" with positions', async () => {
+    session = await openTv();
+    const { page, platformUrl } = session;
+    const since = await lastEventSeq(platformUrl);
+    await openDetail(page, HLS_ITEM);
+    await waitForFocus(page, 'button-watch');
+
+    await press(page, 'Enter');
+    await waitForPlayback(page, 2);
+    await waitForTestId(page, 'player-controls', false);
+    await press(page, 'Enter');
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    const pausedAt = Math.floor((await videoState(page))?.time ?? 0);
+    await waitForFocus(page, 'player-play-pause');
+    await press(page, 'Enter');
+    await waitForPlayback(page, pausedAt);
+    await closePlayer(page);
+
+    await waitForFocus(page, 'button-watch');
+    await press(page, 'Enter');
+    await waitForPlayback(page, 0.2);
+    await closePlayer(page);
+
+    let events: Awaited<ReturnType<typeof collectedEvents>> = [];
+    const player = (event: { type: string }) => event.type === 'plays' || event.type === 'play-events';
+    for (let i = 0; i < 20 && events.filter(player).length < 6; i += 1) {
+      await page.waitForTimeout(250);
+      events = await collectedEvents(platformUrl, { since });
+    }
+    const reports = events.filter(player);
+    for (const report of reports) expect(report.problems).toEqual([]);
+
+    const plays = reports.filter((report) => report.type === 'plays');
+    expect(plays).toHaveLength(2);
+    for (const report of plays) {
+      expect(report.body).toMatchObject({ app_key: 'GRC7TV', format: 'video', kivId: expect.any(String) });
+      expect(report.body.url).toMatch(/\.m3u8$/);
+    }
+
+    // Player one: plays, play at 0, pause where it was paused, play from there; player two:
+    // plays, play at 0. Closing a player sends nothing.
+    const moments = reports.map((report) => [report.type, report.body.event, report.body.position]);
+    expect(moments).toEqual([
+      ['plays', undefined, undefined],
+      ['play-events', 'play', 0],
+      ['play-events', 'pause', expect.any(Number)],
+      ['play-events', 'play', expect.any(Number)],
+      ['plays', undefined, undefined],
+      ['play-events', 'play', 0],
+    ]);
+    const pausePosition = Number(reports[2]?.body.position);
+    expect(Math.abs(pausePosition - pausedAt)).toBeLessThanOrEqual(1);
+    expect(reports[3]?.body.position).toBe(pausePosition);
+    for (const report of reports.filter((r) => r.type === 'play-events')) {
+      expect(report.body.format).toBe('video');
+    }
+  });
+
+  it('leaves no video element behind after opening and closing the player several times', async () => {
+    session = await openTv();
+    const { page } = session;
+    await openDetail(page, HLS_ITEM);
+    for (let round = 0; round < 4; round += 1) {
+      await waitForFocus(page, 'button-watch');
+      await press(page, 'Enter');
+      await waitForPlayback(page, 0.2);
+      expect(await page.locator('video').count()).toBe(1);
+      await closePlayer(page);
+      expect(await page.locator('video').count()).toBe(0);
+    }
+    expect(await focusedTestId(page)).toBe('button-watch');
+  });
+});
