@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
+import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
@@ -61,7 +62,10 @@ export function PlayerControls({
 
   const { areControlsVisible, isTimelineOnlyVisible } = state;
   const anyVisible = areControlsVisible || isTimelineOnlyVisible;
-  const showCentredPlay = controls.playPause && controls.centeredPlayPause && (isTV ? !isLoading : true);
+  const centred = controls.playPause && controls.centeredPlayPause;
+  // While loading, a TV has nothing to press in the centre; other devices show a loader there.
+  const showCentredPlay = centred && !isLoading;
+  const showCentredLoader = centred && isLoading && !isTV;
   const showRowPlay = isTV && controls.playPause && !controls.centeredPlayPause;
 
   const playPause = (size: 'large' | undefined) => (
@@ -123,13 +127,7 @@ export function PlayerControls({
             </KitFadeView>
           ) : null}
         </View>
-        <View pointerEvents="box-none" style={styles.centre}>
-          {showCentredPlay ? (
-            <KitFadeView show={areControlsVisible} keepElementSize>
-              {playPause('large')}
-            </KitFadeView>
-          ) : null}
-        </View>
+        <View style={styles.spacer} />
         <View pointerEvents="box-none" style={styles.bottomRow}>
           {showRowPlay ? (
             <KitFadeView show={areControlsVisible} keepElementSize>
@@ -169,6 +167,15 @@ export function PlayerControls({
           ) : null}
         </View>
       </View>
+      {/* Centred over the whole player, not between the rows. */}
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        {showCentredPlay ? (
+          <KitFadeView show={areControlsVisible} keepElementSize>
+            {playPause('large')}
+          </KitFadeView>
+        ) : null}
+        {showCentredLoader ? <KitLoader testID="player-centre-loading" white size={36} /> : null}
+      </View>
       {isTV ? (
         <PlayerActionIndicator
           ref={indicator}
@@ -189,7 +196,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 16 },
   info: { flexShrink: 1 },
   liveBadge: { marginLeft: 'auto' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   spacer: { flex: 1 },
 });
