@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { KitIcon } from '@/kit/icons';
+import { type IconName, KitIcon } from '@/kit/icons';
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { KitText } from '@/kit/text/KitText';
@@ -11,7 +11,7 @@ import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
 import { transparentHexColor } from '@/services/utilities';
 
 export interface TVButtonProps extends Omit<TVFocusableProps, 'children' | 'style'> {
-  icon?: string;
+  icon?: IconName;
   title?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -22,7 +22,7 @@ import { DetailRelatedRows } from './DetailRelatedRows';
 import { deriveMediaDetailValues, type RelatedGroupName } from './deriveMediaDetailValues';
 import { getDetailButtons } from './getDetailButtons';
 import { LiveCountdown } from './LiveCountdown';
-import { TVButton } from './TVButton';
+import { TVButton } from '@/tv/buttons';
 import { TVDetailBackground } from './TVDetailBackground';
 
 const INSET_TOP = 90;

@@ -9,6 +9,5 @@ export { formatDuration } from './formatDuration';
 export { type DetailButton, type DetailButtonKind, getDetailButtons } from './getDetailButtons';
 export { LiveCountdown, type LiveCountdownProps } from './LiveCountdown';
 export { isPlayableMedia, relatedItemIdOf, ShellMediaDetailScreen } from './ShellMediaDetailScreen';
-export { TVButton, type TVButtonProps } from './TVButton';
 export { TVDetailBackground, type TVDetailBackgroundProps } from './TVDetailBackground';
 export { TVMediaDetailScreen, type TVMediaDetailScreenProps } from './TVMediaDetailScreen';
