@@ -6,7 +6,6 @@ export {
   type PlayerControlsSnapshot,
 } from './controls/PlayerControlsController';
 export { type PlayerControlSwitches, resolvePlayerControls } from './controls/playerControlSwitches';
-export { formatDuration } from './controls/formatDuration';
 export { KitPlayer, type KitPlayerData, type KitPlayerProps } from './KitPlayer';
 export type { KitPlayerHandle } from './KitPlayerHandle';
 export { type PlayerInput, playerInputFromMedia } from './modal/playerInputFromMedia';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '@/tv/detail/formatDuration';
 import { timelineModel, UNKNOWN_REMAINING } from './timelineModel';
 
 describe('formatDuration', () => {

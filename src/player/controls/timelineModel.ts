@@ -1,4 +1,4 @@
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '@/tv/detail/formatDuration';
 
 /** Two en dashes, a colon, two en dashes. */
 export const UNKNOWN_REMAINING = '\u2013\u2013:\u2013\u2013';
