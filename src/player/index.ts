@@ -1,3 +1,4 @@
+export { analyticsPlayerReporter } from './analyticsPlayerReporter';
 export * from './constants';
 export { PlayerControls, type PlayerControlsProps } from './controls/PlayerControls';
 export {
@@ -9,6 +10,8 @@ export { type PlayerControlSwitches, resolvePlayerControls } from './controls/pl
 export { KitPlayer, type KitPlayerData, type KitPlayerProps } from './KitPlayer';
 export type { KitPlayerHandle } from './KitPlayerHandle';
 export { type PlayerInput, playerInputFromMedia } from './modal/playerInputFromMedia';
+export { ShellPlayerModal } from './modal/ShellPlayerModal';
+export { TVPlayerScreen, type TVPlayerScreenProps } from './modal/TVPlayerScreen';
 export { PlayerAudioArtwork, type PlayerAudioArtworkData } from './PlayerAudioArtwork';
 export { PlayerFullscreenContainer, type PlayerFullscreenHandle } from './PlayerFullscreenContainer';
 export { playFormat, type PlayerReport, type PlayerReporter } from './PlayerReporter';
