@@ -1,5 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NativeHelpers } from '@/native/NativeHelpers';
 
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 import { PlayerControlsController } from './PlayerControlsController';
@@ -105,5 +108,28 @@ describe('PlayerControls on a TV', () => {
     const { controller, queryByTestId } = setup({ live: true });
     act(() => controller.showAction('pause'));
     expect(queryByTestId('player-action-pause')).toBeNull();
+  });
+
+  it.each([
+    ['goes back in the navigator when it can', true, 1, 0],
+    ['asks the native side to close the modal otherwise', false, 0, 1],
+  ])('dismiss %s', (_, canGoBack, goBacks, dismissals) => {
+    const goBack = vi.fn();
+    const dismiss = vi.spyOn(NativeHelpers, 'dismiss').mockReturnValue(undefined);
+    const navigation = { canGoBack: () => canGoBack, goBack } as unknown as NavigationProp<ParamListBase>;
+    const { controller, props } = setup();
+    const view = render(
+      <NavigationContext.Provider value={navigation}>
+        <PlayerControls
+          {...props}
+          state={controller.getSnapshot()}
+          controls={resolvePlayerControls({ dismiss: true }, true)}
+        />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.click(view.getAllByTestId('player-dismiss')[0] as HTMLElement);
+    expect(goBack).toHaveBeenCalledTimes(goBacks);
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    dismiss.mockRestore();
   });
 });

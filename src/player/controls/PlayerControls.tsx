@@ -9,6 +9,7 @@ import { KitColors } from '@/kit/theme/KitColors';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 import { BasicInfo } from './BasicInfo';
+import { DismissControl } from './DismissControl';
 import { LiveIndicator } from './LiveIndicator';
 import { PlayerActionIndicator, type PlayerActionIndicatorHandle } from './PlayerActionIndicator';
 import { PlayerButton } from './PlayerButton';
@@ -116,6 +117,11 @@ export function PlayerControls({
       </Hoverable>
       <View pointerEvents="box-none" style={[styles.layer, isTV ? styles.tvMargins : styles.margins]}>
         <View pointerEvents="box-none" style={styles.topRow}>
+          {controls.dismiss ? (
+            <KitFadeView show={areControlsVisible}>
+              <DismissControl isTV={isTV} />
+            </KitFadeView>
+          ) : null}
           {controls.basicInfo ? (
             <KitFadeView show={areControlsVisible} style={styles.info}>
               <BasicInfo title={data.title} subtitle={data.subtitle} isTV={isTV} />
@@ -193,7 +199,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
   tvMargins: { paddingHorizontal: 64, paddingVertical: 48 },
   margins: { paddingHorizontal: 24, paddingVertical: 16 },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   info: { flexShrink: 1 },
   liveBadge: { marginLeft: 'auto' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,23 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
+import { NativeHelpers } from '@/native/NativeHelpers';
+
+import { PlayerButton } from './PlayerButton';
+
+/** Goes back in the navigator when it can; otherwise the native side closes the modal. */
+export function DismissControl({ isTV }: { isTV: boolean }) {
+  const navigation = useContext(NavigationContext);
+  return (
+    <PlayerButton
+      testID="player-dismiss"
+      isTV={isTV}
+      icon="chevron-down"
+      title="Dismiss"
+      onPress={() => {
+        if (navigation?.canGoBack()) navigation.goBack();
+        else NativeHelpers.dismiss();
+      }}
+    />
+  );
+}
