@@ -20,7 +20,12 @@ import { PlayerTimeline, type PlayerTimelineHandle } from './PlayerTimeline';
 export interface PlayerControlsProps {
   controller: PlayerControlsController;
   state: PlayerControlsSnapshot;
-  data: { title?: string; subtitle?: string | string[] };
+  data: {
+    title?: string;
+    subtitle?: string | string[];
+    appKey?: string;
+    appBrandData?: { brandLogo?: { url?: string }; brandColor?: string };
+  };
   controls: PlayerControlSwitches;
   currentTimeSeconds: number;
   totalDurationSeconds: number | undefined;
@@ -124,7 +129,14 @@ export function PlayerControls({
           ) : null}
           {controls.basicInfo ? (
             <KitFadeView show={areControlsVisible} style={styles.info}>
-              <BasicInfo title={data.title} subtitle={data.subtitle} isTV={isTV} />
+              <BasicInfo
+                title={data.title}
+                subtitle={data.subtitle}
+                isTV={isTV}
+                showBrandLogo={controls.showBrandLogo}
+                appKey={data.appKey}
+                appBrandData={data.appBrandData}
+              />
             </KitFadeView>
           ) : null}
           {controls.liveStatus && isLive && isTV ? (
