@@ -66,17 +66,19 @@ afterEach(() => {
 
 describe('source selection', () => {
   it.each([
-    ['https://cdn.test/a/video.mp4', false, 'element'],
-    ['https://cdn.test/a/audio.mp3', false, 'element'],
-    ['https://cdn.test/a/master.m3u8', true, 'element'],
-    ['https://cdn.test/a/master.m3u8', false, 'hls.js'],
-    ['https://cdn.test/a/MASTER.M3U8?token=1#t', false, 'hls.js'],
-    ['https://cdn.test/a/file.m3u8.mp4', false, 'element'],
-    ['https://cdn.test/a/video.mp4?list=x.m3u8', false, 'element'],
-  ])('%s with native HLS %s plays through %s', (uri, nativeHls, engine) => {
+    ['https://cdn.test/a/video.mp4', false, false, 'element'],
+    ['https://cdn.test/a/video.mp4', true, true, 'element'],
+    ['https://cdn.test/a/audio.mp3', false, true, 'element'],
+    ['https://cdn.test/a/master.m3u8', true, false, 'element'],
+    ['https://cdn.test/a/master.m3u8', true, true, 'hls.js'],
+    ['https://cdn.test/a/master.m3u8', false, false, 'hls.js'],
+    ['https://cdn.test/a/MASTER.M3U8?token=1#t', false, false, 'hls.js'],
+    ['https://cdn.test/a/file.m3u8.mp4', false, true, 'element'],
+    ['https://cdn.test/a/video.mp4?list=x.m3u8', false, true, 'element'],
+  ] as const)('%s with native HLS %s and Media Source %s plays through %s', (uri, nativeHls, mse, engine) => {
     const media = fakeMediaElement();
     media.nativeHls = nativeHls;
-    expect(selectPlaybackEngine(uri, media.element)).toBe(engine);
+    expect(selectPlaybackEngine(uri, media.element, mse)).toBe(engine);
   });
 
   it('gives natively playable addresses to the element without loading hls.js', () => {

@@ -12,11 +12,22 @@ export function canPlayHlsNatively(element: HTMLMediaElement): boolean {
   return element.canPlayType(HLS_MIME_TYPE) !== '';
 }
 
+export function hasMediaSource(): boolean {
+  return typeof window !== 'undefined' && ('MediaSource' in window || 'ManagedMediaSource' in window);
+}
+
 /**
- * MP4, MP3 and HLS that the browser plays itself go straight to the element; other HLS
- * goes through hls.js (when hls.js turns out to be unsupported, the element gets it anyway
- * and reports the error).
+ * MP4 and MP3 go straight to the element. HLS goes through hls.js wherever Media Source
+ * exists, even when the browser claims HLS itself: Chromium's own HLS player stops at the
+ * discontinuities of a live window. Without Media Source the element plays HLS natively, and
+ * when it cannot either, hls.js is tried and the element reports the error.
  */
-export function selectPlaybackEngine(uri: string, element: HTMLMediaElement): PlaybackEngine {
-  return isHlsUri(uri) && !canPlayHlsNatively(element) ? 'hls.js' : 'element';
+export function selectPlaybackEngine(
+  uri: string,
+  element: HTMLMediaElement,
+  mediaSource: boolean = hasMediaSource(),
+): PlaybackEngine {
+  if (!isHlsUri(uri)) return 'element';
+  if (mediaSource) return 'hls.js';
+  return canPlayHlsNatively(element) ? 'element' : 'hls.js';
 }
