@@ -47,7 +47,7 @@ describe('the media detail page by remote', () => {
     await press(page, 'Enter');
     await expect.poll(() => detailTitle(page)).not.toBe(firstTitle);
     expect(await page.locator(DETAIL).count(), 'the same detail entry').toBe(1);
-    await expect.poll(() => focusedTestId(page), 'the new page focuses its first button').toMatch(/^button-/);
+    await expect.poll(() => focusedTestId(page)).toMatch(/^button-/);
 
     await press(page, 'Escape');
     await expect.poll(() => page.locator(DETAIL).count()).toBe(0);

@@ -103,12 +103,20 @@ async function closePlayer(page: Page) {
   await waitForTestId(page, 'screen-player', false);
 }
 
+/** Addresses the page has fetched (the video's own source is a Media Source blob). */
+async function loadedResources(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name.split('?')[0] ?? ''),
+  );
+}
+
 describe('the player with an on-demand HLS item', () => {
   it('plays at once, and Right and Left skip 10 s', async () => {
     const page = await startPlayer(HLS_ITEM);
     await waitForPlayback(page, 1);
     const start = await videoState(page);
-    expect(start?.src).toMatch(/\.m3u8$/);
+    expect(await loadedResources(page)).toContainEqual(expect.stringMatching(/\.m3u8$/));
+    expect(start?.src, 'the stream plays through Media Source').toMatch(/^blob:/);
 
     await press(page, 'ArrowRight');
     await page.waitForTimeout(300);
@@ -230,7 +238,7 @@ describe('the player with other media', () => {
   it('plays the live item from Watch Live without a timeline, with a centred play/pause and the live badge', async () => {
     const page = await startPlayer(LIVE, 'button-watch-live');
     await waitForPlayback(page, 0.2);
-    expect((await videoState(page))?.src).toMatch(/\/live\/.*\.m3u8$/);
+    expect(await loadedResources(page)).toContainEqual(expect.stringMatching(/\/live\/.*\.m3u8$/));
 
     await press(page, 'ArrowUp');
     await waitForTestId(page, 'player-controls');
