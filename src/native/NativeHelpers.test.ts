@@ -41,7 +41,7 @@ describe('queries without a bridge module', () => {
       NativeHelpers.playPauseMediaPlayer();
       NativeHelpers.updateChatUnreadNumber(3);
     }).not.toThrow();
-    expect(NativeHelpers.logEvent('app_open', {})).toBe(false);
+    await expect(NativeHelpers.logEvent('app_open', {})).rejects.toThrow();
   });
 });
 
@@ -178,7 +178,7 @@ describe('the web native side', () => {
   });
 
   it('logs events and offers no methods beyond the TV set', async () => {
-    expect(NativeHelpers.logEvent('button_press', { button_action: 'x' })).toBe(true);
+    await expect(NativeHelpers.logEvent('button_press', { button_action: 'x' })).resolves.toBeUndefined();
     await expect(NativeHelpers.getSafeAreaInsets()).rejects.toEqual({});
   });
 });

@@ -2,7 +2,7 @@ import { Environment } from '@/services/environment';
 
 import type { Action } from './action';
 import { isAndroidDevice } from './devicePlatform';
-import { command, log, query } from './nativeCalls';
+import { command, log, query, settledCommand } from './nativeCalls';
 import type { NativeTopBarStyle } from './nativeTopBarStyle';
 
 export { NATIVE_QUERY_TIMEOUT } from './nativeCalls';
@@ -92,9 +92,9 @@ export const NativeHelpers = {
   setTokenData: (authProviderId: string, accessToken: string, refreshToken: string): void =>
     void command('setTokenData', undefined, authProviderId, accessToken, refreshToken),
   setRefreshToken: (refreshToken: string): void => void command('setRefreshToken', undefined, refreshToken),
-  /** False when the native side could not be called. */
-  logEvent: (name: string, params: Record<string, unknown> = {}): boolean =>
-    command('logEvent', undefined, name, params),
+  /** Rejects when the native side could not be called or reports a failure. */
+  logEvent: (name: string, params: Record<string, unknown> = {}): Promise<void> =>
+    settledCommand('logEvent', name, params),
 
   getDeviceType: () => query<string>('getDeviceType', ''),
   getNativeDebugInfo: () => query('getDebugInfo', 0),

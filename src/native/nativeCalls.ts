@@ -77,3 +77,8 @@ export function command(method: string, failureMessage: string | undefined, ...a
     return false;
   }
 }
+
+/** Calls a native command and settles with its outcome: rejects when the call fails at once or later. */
+export async function settledCommand(method: string, ...args: unknown[]): Promise<void> {
+  await nativeMethod(method)(...args);
+}

@@ -1,11 +1,16 @@
+import { setNativeModuleForTesting } from '@/platform/native-module';
+
 import { logButtonPressEvent, logEvent, logItemPressEvent } from './logEvent';
 
-const bridge = vi.hoisted(() => ({ logEvent: vi.fn<(name: string, params: unknown) => unknown>() }));
-
-vi.mock('@/native/NativeHelpers', () => ({ NativeHelpers: bridge }));
+const nativeLogEvent = vi.fn<(name: string, params: unknown) => unknown>();
 
 beforeEach(() => {
-  bridge.logEvent.mockReset();
+  nativeLogEvent.mockReset();
+  setNativeModuleForTesting({ logEvent: nativeLogEvent });
+});
+afterEach(() => {
+  setNativeModuleForTesting(undefined);
+  vi.restoreAllMocks();
 });
 
 describe('usage events', () => {
@@ -26,26 +31,34 @@ describe('usage events', () => {
       name: 'item_press',
       params: { item_action: { handler: 'mediaDetail', url: '/m/1' } },
     },
-  ])('sends $name to the native side', ({ send, name, params }) => {
+  ])('sends $name to the native side', async ({ send, name, params }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     send();
-    expect(bridge.logEvent).toHaveBeenCalledExactlyOnceWith(name, params);
+    expect(nativeLogEvent).toHaveBeenCalledExactlyOnceWith(name, params);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  it('warns instead of throwing when the native call throws', () => {
+  it.each<[string, () => void, () => void]>([
+    [
+      'the native call throws',
+      () =>
+        nativeLogEvent.mockImplementation(() => {
+          throw new Error('no module');
+        }),
+      () => logEvent('play'),
+    ],
+    [
+      'the native call rejects',
+      () => nativeLogEvent.mockReturnValue(Promise.reject(new Error('bridge down'))),
+      () => logEvent('play'),
+    ],
+    ['there is no bridge module', () => setNativeModuleForTesting(null), () => logEvent('play')],
+    ['the bridge has no logEvent', () => setNativeModuleForTesting({}), () => logEvent('play')],
+  ])('warns instead of throwing when %s', async (_name, arrange, send) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    bridge.logEvent.mockImplementation(() => {
-      throw new Error('no module');
-    });
-    expect(() => logEvent('play')).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('Could not log event: play');
-    warn.mockRestore();
-  });
-
-  it('warns when the native call rejects', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    bridge.logEvent.mockReturnValue(Promise.reject(new Error('bridge down')));
-    logButtonPressEvent('x');
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Could not log event: button_press'));
-    warn.mockRestore();
+    arrange();
+    expect(send).not.toThrow();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Could not log event: play'));
   });
 });

@@ -4,12 +4,7 @@ export type EventParams = Record<string, unknown>;
 
 /** Reports a usage event to the native side; a failure is only warned about. */
 export function logEvent(name: string, params: EventParams = {}): void {
-  try {
-    const pending: unknown = NativeHelpers.logEvent(name, params);
-    if (pending instanceof Promise) pending.catch(() => warn(name));
-  } catch {
-    warn(name);
-  }
+  NativeHelpers.logEvent(name, params).catch(() => warn(name));
 }
 
 function warn(name: string): void {
