@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 
 import { credentialStore } from '@/platform/credential-store';
 import { captureLogs } from '@/services/testing/captureLogs';
+import { getGuestToken } from '@/services/tokens/guestToken';
 import { trustPlatformDomains, useTestEnvironment } from '@/services/testing/testEnvironment';
 import { sendJson, sendText, startTestServer, type TestServer } from '@/services/testing/testServer';
 
@@ -98,14 +99,24 @@ describe('fetchAuthProviders', () => {
   });
 
   it.each([
-    ['a refused connection', () => useTestEnvironment('http://127.0.0.1:1', { env: 'stage' }), undefined],
+    [
+      'a refused connection',
+      () => {
+        // Store a guest token first, so the refused request is the providers one.
+        server.respond((_request, response) =>
+          sendJson(response, 200, { access_token: 'guest', expires_in: 3600 }),
+        );
+        return getGuestToken().then(() => useTestEnvironment('http://127.0.0.1:1', { env: 'stage' }));
+      },
+      'Error fetching auth providers:',
+    ],
     [
       'a failing credential store',
       () => vi.spyOn(credentialStore, 'getItem').mockRejectedValue(new Error('keystore locked')),
       'Error fetching auth providers:',
     ],
   ])('%s gives an empty list', async (_name, arrange, logged) => {
-    arrange();
+    await arrange();
     const logs = captureLogs();
     try {
       expect(await fetchAuthProviders({ appKey: 'APP' })).toEqual([]);

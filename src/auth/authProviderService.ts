@@ -2,6 +2,7 @@ import { createLogger } from '@/platform/logger';
 import { AccountsService } from '@/services/accounts/accountsService';
 import { buildUrl } from '@/services/core/buildUrl';
 import { httpRequest } from '@/services/core/httpRequest';
+import { HttpError } from '@/services/core/serviceResult';
 import { Environment } from '@/services/environment';
 import { GetAppHeaders } from '@/services/headers/appHeaders';
 import { applyDomainCheck } from '@/services/headers/requestHeaders';
@@ -57,7 +58,11 @@ export async function fetchAuthProviders({
       ...appHeaders,
       Authorization: `Bearer ${await getGuestToken()}`,
     });
-    const response = await httpRequest({ url, method: 'GET', headers }).catch(() => undefined);
+    const response = await httpRequest({ url, method: 'GET', headers }).catch((error: unknown) => {
+      // An answer outside 2xx is not an exception here; no answer at all is.
+      if (error instanceof HttpError && error.response) return undefined;
+      throw error;
+    });
     if (!response || response.status < 200 || response.status >= 300) return [];
     return providersOf(response.body);
   } catch (error) {
