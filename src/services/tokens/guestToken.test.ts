@@ -52,9 +52,16 @@ describe('getGuestToken', () => {
     expect(server.requests).toHaveLength(requests);
   });
 
-  it('stores a new token with its expiry and client id', async () => {
+  it('stores a new token with its expiry and client id, in that order', async () => {
+    const written: string[] = [];
+    const setItem = credentialStore.setItem.bind(credentialStore);
+    vi.spyOn(credentialStore, 'setItem').mockImplementation(async (key, value) => {
+      written.push(key);
+      await setItem(key, value);
+    });
     const before = Date.now();
     expect(await getGuestToken()).toBe('fresh');
+    expect(written).toEqual([GUEST_TOKEN_KEY, GUEST_TOKEN_EXPIRATION_KEY, GUEST_TOKEN_CLIENT_ID_KEY]);
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe('fresh');
     expect(await credentialStore.getItem(GUEST_TOKEN_CLIENT_ID_KEY)).toBe(TEST_CLIENT_ID);
     const expiry = Number(await credentialStore.getItem(GUEST_TOKEN_EXPIRATION_KEY));
