@@ -1,4 +1,8 @@
+import { createLogger } from '@/platform/logger';
+
 import type { NativeEventHandler } from './types';
+
+const log = createLogger('jemo:platform:native-events');
 
 const listeners = new Map<string, Set<NativeEventHandler>>();
 
@@ -22,9 +26,7 @@ export function emitNativeEvent(event: string, payload: unknown): void {
     try {
       handler(payload);
     } catch (error) {
-      queueMicrotask(() => {
-        throw error;
-      });
+      log('handler of %s failed: %O', event, error);
     }
   }
 }
