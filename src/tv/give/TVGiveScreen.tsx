@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
@@ -48,9 +48,11 @@ export function TVGiveScreen({
       <KitText fontSize={36} bold white center>
         {`Give to ${title}`}
       </KitText>
-      <KitText fontSize={18} center style={styles.hint}>
-        Scan the QR Code below to continue
-      </KitText>
+      <View style={styles.hint}>
+        <KitText fontSize={18} center>
+          Scan the QR Code below to continue
+        </KitText>
+      </View>
       <KitQR url={givingUrl} />
     </Animated.View>
   );
@@ -58,5 +60,6 @@ export function TVGiveScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
+  // The box carries the margin: KitText writes its own outer margin over a style's.
   hint: { marginBottom: 8 },
 });

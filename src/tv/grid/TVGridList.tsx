@@ -56,9 +56,11 @@ export function TVGridList({
         <>
           {title ? (
             <View style={contentStyle}>
-              <KitText h2 white style={styles.heading}>
-                {title}
-              </KitText>
+              <View style={styles.heading}>
+                <KitText h2 white>
+                  {title}
+                </KitText>
+              </View>
             </View>
           ) : null}
           <TVFocusGroup>
@@ -97,6 +99,7 @@ export function TVGridList({
 }
 
 const styles = StyleSheet.create({
+  // The box carries the margin: KitText writes its own outer margin over a style's.
   heading: { marginBottom: 16 },
   content: { paddingTop: 8 },
   separator: { width: 18 },

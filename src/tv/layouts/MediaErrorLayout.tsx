@@ -41,11 +41,15 @@ export function MediaErrorLayout({
           {subheading}
         </KitText>
       ) : null}
-      {lines.map((line, index) => (
-        <KitText key={index} body1 center style={index === 0 ? styles.firstLine : undefined}>
-          {line}
-        </KitText>
-      ))}
+      {lines.length > 0 ? (
+        <View style={styles.lines}>
+          {lines.map((line, index) => (
+            <KitText key={index} body1 center>
+              {line}
+            </KitText>
+          ))}
+        </View>
+      ) : null}
       {showStatusQR ? (
         <KitQR url={__BUILD_SETTINGS__.statusPageUrl} style={[styles.qr, KitShadows.m]} testID="qr-code" />
       ) : null}
@@ -56,6 +60,7 @@ export function MediaErrorLayout({
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 12 },
-  firstLine: { marginTop: 18 },
+  // Margins sit on boxes around the texts: KitText writes its own outer margin over a style's.
+  lines: { marginTop: 18, alignItems: 'center' },
   qr: { marginTop: 24 },
 });

@@ -44,10 +44,14 @@ export function TVLegalScreen() {
   return (
     <View style={styles.screen} testID="screen-legal">
       <View style={styles.column}>
-        <KitText fontSize={36} extraBold white style={styles.title}>
-          Legal
-        </KitText>
-        <KitText style={styles.hint}>Scan the QR Code on your device to view</KitText>
+        <View style={styles.title}>
+          <KitText fontSize={36} extraBold white>
+            Legal
+          </KitText>
+        </View>
+        <View style={styles.hint}>
+          <KitText>Scan the QR Code on your device to view</KitText>
+        </View>
         <View style={styles.buttons}>
           {entries.map((entry, index) => (
             <TVButton
@@ -73,6 +77,7 @@ export function TVLegalScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', marginTop: 60, marginLeft: 24 },
+  // Boxes carry the margins: KitText writes its own outer margin over a style's.
   title: { marginBottom: 8 },
   hint: { marginBottom: 24 },
   buttons: { flexDirection: 'row', gap: 18, marginBottom: 36 },
