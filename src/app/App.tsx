@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,10 +33,11 @@ const ANDROID_WEIGHTS = {
   extraBold: 'ProximaNova-Extrabold',
 };
 
+/** The navigator's default colours, dark, with the app's background and text. */
 const NAVIGATION_THEME: Theme = {
-  ...DarkTheme,
+  ...DefaultTheme,
   dark: true,
-  colors: { ...DarkTheme.colors, background: KitColors.N900, text: KitColors.N0 },
+  colors: { ...DefaultTheme.colors, background: KitColors.N900, text: KitColors.N0 },
 };
 
 export function App({ appKey, appVersion }: AppProps) {
