@@ -1,0 +1,56 @@
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+
+export interface TvPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+export interface TvBrowser {
+  /** A fresh context (empty storage and HTTP cache) with one throttled 1080p page. */
+  newPage(): Promise<TvPage>;
+  /** Requests the pages sent anywhere but 127.0.0.1. */
+  foreignRequests: string[];
+  close(): Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
+
+export async function launchTvBrowser(cpuRate: number): Promise<TvBrowser> {
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      // Any host name but 127.0.0.1 fails to resolve, so nothing leaves the machine.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      // Timers of a page in the background would distort the figures.
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+    ],
+  });
+  const foreignRequests: string[] = [];
+
+  return {
+    foreignRequests,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+      context.on('request', (request) => {
+        const url = request.url();
+        if (/^(https?|wss?):/.test(url) && !LOCAL_ORIGIN.test(url)) foreignRequests.push(url);
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      return { context, page, cdp, close: () => context.close() };
+    },
+    close: () => browser.close(),
+  };
+}
