@@ -50,6 +50,11 @@ function faceStyle(p: TextPresetProps, theme: ThemeRecord): TextStyle {
   return face ? { fontFamily: face } : {};
 }
 
+function sideMargins(value: number | string): TextStyle {
+  const margin = value as TextStyle['margin'];
+  return { marginTop: margin, marginRight: margin, marginBottom: margin, marginLeft: margin };
+}
+
 /** All kit text: presets by flag, explicit values winning, device font scaling ignored. */
 export function KitText(props: KitTextProps) {
   const {
@@ -122,7 +127,8 @@ export function KitText(props: KitTextProps) {
           fontSize: resolveFontSize(presets),
           lineHeight: resolveLineHeight(presets),
           color: resolveTextColor(presets, theme),
-          margin: marginValue as TextStyle['margin'],
+          // Longhands, so a side margin in `style` wins over the shorthand as it does on a device.
+          ...sideMargins(marginValue),
         },
         faceStyle(presets, theme),
         center ? styles.center : undefined,
