@@ -3,9 +3,6 @@ import type { Page } from 'playwright-core';
 export const FIRST_FEATURED_TILE = 'tile-0-0';
 export const MAIN_ROW = 1;
 
-export const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
 export const waitForFocus = (page: Page, testId: string, timeout = 30_000) =>
   page.waitForFunction(
     (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
