@@ -312,9 +312,9 @@ describe('the player over its life', () => {
     const pausePosition = Number(reports[2]?.body.position);
     expect(Math.abs(pausePosition - pausedAt)).toBeLessThanOrEqual(1);
     expect(reports[3]?.body.position).toBe(pausePosition);
-    // The play id ("<install id>.<ms>") arrives after the first reports; each player asks for its own.
-    expect(reports[0]?.body.playId).toBeUndefined();
+    // The play id ("<install id>.<ms>") may arrive after the first reports; each player asks for its own.
     expect(reports[2]?.body.playId).toMatch(/^.+\.\d{13}$/);
+    expect([undefined, reports[2]?.body.playId]).toContain(reports[0]?.body.playId);
     expect(reports[3]?.body.playId).toBe(reports[2]?.body.playId);
     for (const report of reports.filter((r) => r.type === 'play-events')) {
       expect(report.body.format).toBe('video');

@@ -1,4 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { TVScreenLayer } from '@/platform/focus';
 import { ShellMediaDetailScreen } from '@/tv/detail/ShellMediaDetailScreen';
@@ -6,12 +8,26 @@ import { ShellGiveModal } from '@/tv/give/ShellGiveModal';
 import { ShellMediaListScreen } from '@/tv/list/ShellMediaListScreen';
 import type { LayoutDocument } from '@/tv/feed';
 import { RootTabs } from '@/tv/tabs/RootTabs';
-import { ShellPlayerModal } from '@/player/modal/ShellPlayerModal';
 
 import { reuseStackEntries } from './reuseStackEntries';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RootStackScreenProps } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The player and its video view load when first opened, off the start-up path.
+const ShellPlayerModal = lazy(() =>
+  import('@/player/modal/ShellPlayerModal').then((module) => ({ default: module.ShellPlayerModal })),
+);
+
+function PlayerModalRoute(props: RootStackScreenProps<'PlayerModal'>) {
+  return (
+    <Suspense fallback={<View style={playerFallback} />}>
+      <ShellPlayerModal {...props} />
+    </Suspense>
+  );
+}
+
+const playerFallback = { flex: 1, backgroundColor: '#000000' };
 
 interface RootStackProps {
   layout?: LayoutDocument;
@@ -30,7 +46,7 @@ export function RootStack({ layout }: RootStackProps) {
       <Stack.Screen name="MediaList" component={ShellMediaListScreen} />
       <Stack.Screen name="MediaDetail" component={ShellMediaDetailScreen} />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name="PlayerModal" component={ShellPlayerModal} />
+        <Stack.Screen name="PlayerModal" component={PlayerModalRoute} />
         <Stack.Screen name="GiveModal" component={ShellGiveModal} />
       </Stack.Group>
     </Stack.Navigator>
