@@ -249,6 +249,52 @@ describe('reports and commands', () => {
     expect(media.element.currentTime).toBe(expected);
   });
 
+  describe('a seek past the end', () => {
+    function playingAtTwenty() {
+      const view = setup('https://cdn.test/v.mp4');
+      view.media.duration = 24;
+      view.media.readyState = 4;
+      view.media.ranges = [[0, 24]];
+      view.playback.play();
+      view.media.emit('progress');
+      view.media.element.currentTime = 20;
+      expect(view.media.play).toHaveBeenCalledTimes(1);
+      return view;
+    }
+
+    it('while playing ends the media once the hold for the seek lets go, instead of replaying it', () => {
+      const { media, events, playback } = playingAtTwenty();
+      playback.seek(30);
+      Object.defineProperty(media.element, 'seeking', { value: true, configurable: true });
+      media.emit('waiting');
+      media.emit('progress');
+      expect(media.element.currentTime).toBe(24);
+      expect(media.play).toHaveBeenCalledTimes(1);
+      expect(events.onEnd).toHaveBeenCalledOnce();
+    });
+
+    it('followed by a play request (the end of a fast seek) ends the media', () => {
+      const { media, events, playback } = playingAtTwenty();
+      playback.pause();
+      playback.seek(31.5);
+      playback.play();
+      expect(media.play).toHaveBeenCalledTimes(1);
+      expect(events.onEnd).toHaveBeenCalledOnce();
+    });
+
+    it('leaves a later explicit play, or a seek back into the media, free to play', () => {
+      const { media, playback } = playingAtTwenty();
+      playback.seek(30);
+      playback.pause();
+      playback.play();
+      expect(media.play).toHaveBeenCalledTimes(2);
+      playback.seek(40);
+      playback.seek(10);
+      playback.play();
+      expect(media.play).toHaveBeenCalledTimes(3);
+    });
+  });
+
   it('jumps to just before the newest buffered position', () => {
     const { media, playback } = setup('https://cdn.test/live.m3u8', (m) => (m.nativeHls = true));
     media.duration = Infinity;

@@ -44,6 +44,8 @@ export class MediaElementPlayback {
   private lastGrowthAt: number;
   private resumeAt = 0;
   private recoveredMediaError = false;
+  /** The last seek went to or past the end: starting the element now would replay from 0. */
+  private seekedToEnd = false;
   private disposed = false;
   private readonly removeListeners: () => void;
 
@@ -74,16 +76,16 @@ export class MediaElementPlayback {
 
   pause(): void {
     this.wantPlaying = false;
+    this.seekedToEnd = false;
     this.element.pause();
   }
 
   seek(seconds: number): void {
     if (!Number.isFinite(seconds)) return;
     const duration = this.element.duration;
-    const target = Math.max(
-      0,
-      Number.isFinite(duration) && duration > 0 ? Math.min(seconds, duration) : seconds,
-    );
+    const known = Number.isFinite(duration) && duration > 0;
+    const target = Math.max(0, known ? Math.min(seconds, duration) : seconds);
+    this.seekedToEnd = known && seconds >= duration;
     this.resumeAt = target;
     try {
       this.element.currentTime = target;
@@ -268,6 +270,12 @@ export class MediaElementPlayback {
   }
 
   private startElement(): void {
+    if (this.seekedToEnd) {
+      // The element was held (or was paused) on its way to the end, so it fires no "ended";
+      // and play() on an ended element starts it again from the beginning.
+      this.events().onEnd?.();
+      return;
+    }
     const attempt = this.element.play();
     // The interrupted-by-pause rejection is this class pausing on purpose.
     attempt?.catch((error: unknown) => {
