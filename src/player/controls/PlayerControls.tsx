@@ -6,6 +6,8 @@ import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
+import { KitSpacing } from '@/kit/theme/KitSpacing';
+import { SizeClassV2, useSizeClass } from '@/platform/window-size';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 import { BasicInfo } from './BasicInfo';
@@ -57,6 +59,7 @@ export function PlayerControls({
   onToggleFullscreen,
 }: PlayerControlsProps) {
   const indicator = useRef<PlayerActionIndicatorHandle>(null);
+  const compact = useSizeClass().sizeClassV2 <= SizeClassV2.S;
   const timeline = useRef<PlayerTimelineHandle>(null);
 
   useLayoutEffect(() => {
@@ -120,7 +123,10 @@ export function PlayerControls({
           onPress={() => controller.onPress()}
         />
       </Hoverable>
-      <View pointerEvents="box-none" style={[styles.layer, isTV ? styles.tvMargins : styles.margins]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.layer, isTV ? styles.tvMargins : compact ? styles.compactMargins : styles.margins]}
+      >
         <View pointerEvents="box-none" style={styles.topRow}>
           {controls.dismiss ? (
             <KitFadeView show={areControlsVisible}>
@@ -210,7 +216,8 @@ const styles = StyleSheet.create({
   flatShade: { backgroundColor: transparentHexColor(KitColors.N1000, 50) },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
   tvMargins: { paddingHorizontal: 64, paddingVertical: 48 },
-  margins: { paddingHorizontal: 24, paddingVertical: 16 },
+  margins: { paddingHorizontal: KitSpacing.xxl, paddingVertical: KitSpacing.xl },
+  compactMargins: { paddingHorizontal: KitSpacing.l, paddingVertical: KitSpacing.m },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   info: { flexShrink: 1 },
   liveBadge: { marginLeft: 'auto' },
