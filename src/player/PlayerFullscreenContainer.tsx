@@ -1,5 +1,22 @@
-import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import {
+  GetSizeClassV2,
+  OrientationType,
+  orientationController,
+  SizeClassV2,
+  useDeviceOrientationChange,
+  useSizeClass,
+} from '@/platform/window-size';
 
 export const PLAYER_ASPECT_RATIO = 16 / 9;
 
@@ -19,9 +36,27 @@ export interface PlayerFullscreenContainerProps {
   ref?: Ref<PlayerFullscreenHandle>;
 }
 
+const isLandscape = (orientation: OrientationType) =>
+  orientation === OrientationType.LANDSCAPE_LEFT || orientation === OrientationType.LANDSCAPE_RIGHT;
+
+function lockOrientation(fullscreen: boolean): void {
+  if (fullscreen) {
+    Keyboard.dismiss();
+    orientationController.getDeviceOrientation((orientation) => {
+      if (orientation === OrientationType.LANDSCAPE_RIGHT) orientationController.lockToLandscapeRight();
+      else orientationController.lockToLandscapeLeft();
+    });
+  } else {
+    orientationController.lockToPortrait();
+    orientationController.unlockAllOrientations();
+  }
+}
+
 /**
  * The box that holds the player: full size in full screen or when asked to fill the
- * parent's height, otherwise a 16:9 box that never exceeds its parent.
+ * parent's height, otherwise a 16:9 box that never exceeds its parent. Full screen locks the
+ * orientation to landscape; on windows lower than the large class, turning the device to
+ * landscape and back enters and leaves it.
  */
 export function PlayerFullscreenContainer({
   isFullHeight = false,
@@ -37,21 +72,35 @@ export function PlayerFullscreenContainer({
     callbacks.current = { onFullscreen, onPresent };
   });
 
-  useImperativeHandle(ref, (): PlayerFullscreenHandle => {
-    const toggle = (forceTo?: boolean) => {
-      const next = forceTo ?? !current.current;
-      callbacks.current.onPresent?.(next);
-      current.current = next;
-      setIsFullscreen(next);
-      callbacks.current.onFullscreen?.(next);
-    };
-    return {
+  const toggle = useCallback((forceTo?: boolean) => {
+    const next = forceTo ?? !current.current;
+    lockOrientation(next);
+    callbacks.current.onPresent?.(next);
+    current.current = next;
+    setIsFullscreen(next);
+    callbacks.current.onFullscreen?.(next);
+  }, []);
+
+  const followsDevice = GetSizeClassV2(useSizeClass().windowHeight) < SizeClassV2.L;
+  useDeviceOrientationChange(
+    useCallback(
+      (orientation: OrientationType) => {
+        if (followsDevice) toggle(isLandscape(orientation));
+      },
+      [followsDevice, toggle],
+    ),
+  );
+
+  useImperativeHandle(
+    ref,
+    (): PlayerFullscreenHandle => ({
       toggleFullscreen: toggle,
       enterFullscreen: () => toggle(true),
       exitFullscreen: () => toggle(false),
       getIsFullscreen: () => current.current,
-    };
-  }, []);
+    }),
+    [toggle],
+  );
 
   return (
     <View testID="player-container" style={isFullscreen || isFullHeight ? styles.full : styles.box}>
