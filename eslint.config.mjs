@@ -4,7 +4,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['**/*.tmp.mts', 'dist', 'dist-e2e', 'node_modules', 'coverage', 'test-artifacts', 'local-platform/data'] },
+  {
+    ignores: [
+      '**/*.tmp.mts',
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'coverage',
+      'test-artifacts',
+      'local-platform/data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
