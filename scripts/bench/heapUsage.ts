@@ -91,7 +91,7 @@ export async function heapUsage(browser: TvBrowser, url: string, cycles: number)
     }
     step = 'back on the detail page';
     await waitForFocus(page, 'button-watch');
-    const videosLeft = await page.locator('video').count();
+    const videosLeft = await page.evaluate(() => document.querySelectorAll('video').length);
     const afterLastCycle = await usedHeap(cdp);
 
     step = 'back to the home screen';
