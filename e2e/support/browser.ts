@@ -56,8 +56,16 @@ export async function focusedTestId(page: Page): Promise<string | null> {
   });
 }
 
+/** Saves a picture of the page once its images have arrived (or after a short wait). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  await page
+    .waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  // Images fade in once loaded.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
