@@ -2,6 +2,8 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { findChromium } from '../scripts/findChromium';
+
 // Drives the platform layer's focus, remote and TV screen on a fixture page in real Chromium.
 
 let server: ViteDevServer;
@@ -41,7 +43,7 @@ beforeAll(async () => {
   });
   await server.listen();
   fixtureUrl = `${server.resolvedUrls?.local[0] ?? ''}e2e/fixtures/focus/index.html`;
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  browser = await chromium.launch({ executablePath: findChromium() });
 });
 
 afterAll(async () => {

@@ -4,11 +4,9 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
-const ARTIFACTS = 'test-artifacts';
+import { findChromium } from '../../scripts/findChromium';
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
+const ARTIFACTS = 'test-artifacts';
 
 export interface TvSession {
   browser: Browser;
@@ -20,7 +18,7 @@ export interface TvSession {
 export async function openTv(path = '/'): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',

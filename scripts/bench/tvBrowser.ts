@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
+import { findChromium } from '../findChromium';
+
 export interface TvPage {
   context: BrowserContext;
   page: Page;
@@ -19,7 +21,7 @@ const LOCAL_ORIGIN = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 
 export async function launchTvBrowser(cpuRate: number): Promise<TvBrowser> {
   const browser: Browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',
