@@ -10,7 +10,7 @@ const USAGE = `Usage: npm run platform -- [options]
   --app-dir <dir>        also serve a built app from <dir> at "/"
   --scheduled-in <s>     the scheduled broadcast starts <s> seconds after start-up (default 180)
   --token-lifetime <s>   lifetime of issued tokens in seconds (default 3600)
-  --fault <spec>         route=kind[:value][@count], e.g. tv=status:503@2 (repeatable)
+  --fault <rule>         route=kind[:value][@count], e.g. tv=status:503@2 (repeatable)
   --log-requests         print every request, secrets masked
   --no-analytics-file    keep analytics in memory only`;
 

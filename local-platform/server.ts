@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { type BuildSettings, LOCAL_PLATFORM_PORT, readBuildSettings } from '../config/build-settings.mts';
 import { AnalyticsCollector } from './analytics/collector';
-import { type FaultSpec, FaultRegistry } from './faults/faultRegistry';
+import { type FaultRule, FaultRegistry } from './faults/faultRegistry';
 import { setCorsHeaders } from './http/cors';
 import { errorReply, isJsonReply, notFound } from './http/reply';
 import { RequestLog } from './http/requestLog';
@@ -42,7 +42,7 @@ export interface LocalPlatformOptions {
   /** Lifetime of the tokens it issues; default 3600. */
   tokenLifetimeSeconds?: number;
   /** Faults in force from the start. */
-  faults?: FaultSpec[];
+  faults?: FaultRule[];
   /** Print every request (secrets masked): true for the console, or a printer. */
   logRequests?: boolean | ((line: string) => void);
   /** JSON-lines file of the analytics posts; default local-platform/var/analytics-{port}.jsonl; null for none. */
@@ -232,7 +232,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   const scheduledStartInSeconds = options.scheduledStartInSeconds ?? 180;
 
   const faults = new FaultRegistry();
-  for (const spec of options.faults ?? []) faults.add(spec);
+  for (const rule of options.faults ?? []) faults.add(rule);
   const current: PlatformState = {
     settings,
     clock,

@@ -2,7 +2,7 @@ export type FaultKind = 'slow' | 'status' | 'malformed' | 'truncated' | 'drop' |
 
 export const FAULT_KINDS: readonly FaultKind[] = ['slow', 'status', 'malformed', 'truncated', 'drop', 'hang'];
 
-export interface FaultSpec {
+export interface FaultRule {
   /** A route name, "*" for every service route, or a path prefix starting with "/". */
   route: string;
   kind: FaultKind;
@@ -14,54 +14,54 @@ export interface FaultSpec {
   count?: number;
 }
 
-export interface ActiveFault extends FaultSpec {
+export interface ActiveFault extends FaultRule {
   id: number;
   hits: number;
 }
 
 export class FaultError extends Error {}
 
-export function checkFault(input: unknown): FaultSpec {
+export function checkFault(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null) throw new FaultError('a fault is an object');
   const { route, kind, ms, status, count } = input as Record<string, unknown>;
   if (typeof route !== 'string' || route === '') throw new FaultError('fault needs a route');
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
     throw new FaultError(`fault kind must be one of ${FAULT_KINDS.join(', ')}`);
   }
-  const spec: FaultSpec = { route, kind: kind as FaultKind };
+  const rule: FaultRule = { route, kind: kind as FaultKind };
   if (ms !== undefined) {
     if (typeof ms !== 'number' || !(ms >= 0)) throw new FaultError('ms must be a number of milliseconds');
-    spec.ms = ms;
+    rule.ms = ms;
   }
   if (status !== undefined) {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
       throw new FaultError('status must be an HTTP status');
     }
-    spec.status = status;
+    rule.status = status;
   }
   if (count !== undefined) {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
       throw new FaultError('count must be a positive whole number');
     }
-    spec.count = count;
+    rule.count = count;
   }
-  if (spec.kind === 'slow' && spec.ms === undefined) spec.ms = 3000;
-  if (spec.kind === 'status' && spec.status === undefined) spec.status = 500;
-  return spec;
+  if (rule.kind === 'slow' && rule.ms === undefined) rule.ms = 3000;
+  if (rule.kind === 'status' && rule.status === undefined) rule.status = 500;
+  return rule;
 }
 
 /**
  * Parses the start-up form `route=kind[:value][@count]`, e.g. `tv=status:503@2`,
  * `media-detail=slow:2000`, `setup=malformed`.
  */
-export function parseFaultArgument(text: string): FaultSpec {
+export function parseFaultArgument(text: string): FaultRule {
   const match = /^([^=]+)=([a-z]+)(?::(\d+))?(?:@(\d+))?$/.exec(text.trim());
   if (!match) throw new FaultError(`cannot read fault "${text}"; use route=kind[:value][@count]`);
   const [, route, kind, value, count] = match;
-  const spec: Record<string, unknown> = { route, kind };
-  if (value !== undefined) spec[kind === 'status' ? 'status' : 'ms'] = Number(value);
-  if (count !== undefined) spec.count = Number(count);
-  return checkFault(spec);
+  const rule: Record<string, unknown> = { route, kind };
+  if (value !== undefined) rule[kind === 'status' ? 'status' : 'ms'] = Number(value);
+  if (count !== undefined) rule.count = Number(count);
+  return checkFault(rule);
 }
 
 /** Faults by route; the newest matching fault wins, and a counted one retires when spent. */
@@ -69,8 +69,8 @@ export class FaultRegistry {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): ActiveFault {
-    const fault: ActiveFault = { ...spec, id: this.nextId++, hits: 0 };
+  add(rule: FaultRule): ActiveFault {
+    const fault: ActiveFault = { ...rule, id: this.nextId++, hits: 0 };
     this.faults.push(fault);
     return fault;
   }

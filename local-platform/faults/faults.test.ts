@@ -109,8 +109,8 @@ describe('start-up fault arguments', () => {
     ['setup=malformed', { route: 'setup', kind: 'malformed' }],
     ['/images/=hang@1', { route: '/images/', kind: 'hang', count: 1 }],
     ['tv=status', { route: 'tv', kind: 'status', status: 500 }],
-  ])('reads %s', (text, spec) => {
-    expect(parseFaultArgument(text)).toEqual(spec);
+  ])('reads %s', (text, rule) => {
+    expect(parseFaultArgument(text)).toEqual(rule);
   });
 
   it.each(['tv', 'tv=boom', 'tv=status:abc', '=drop'])('refuses %s', (text) => {

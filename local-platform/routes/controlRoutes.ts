@@ -56,8 +56,8 @@ export function controlRoutes(state: PlatformState, routeNames: () => string[]):
       pattern: new RegExp(`^${c}/faults$`),
       handler: ({ body }) =>
         withJson(body, (input) => {
-          const specs = (Array.isArray(input) ? input : [input]).map(checkFault);
-          return json(201, { faults: specs.map((spec) => state.faults.add(spec)) });
+          const rules = (Array.isArray(input) ? input : [input]).map(checkFault);
+          return json(201, { faults: rules.map((rule) => state.faults.add(rule)) });
         }),
     },
     {
