@@ -4,6 +4,7 @@ import {
   ITEMS,
   LISTS,
   type ListEntry,
+  type MediaKind,
   ORGANISATION,
   PROMPTS,
   type SampleItem,
@@ -34,6 +35,17 @@ const DAY = 86_400_000;
 const LIVE_STARTED_BEFORE = 25 * 60_000;
 
 /** Builds every document of the sample organisation, with addresses on this platform. */
+/** The sample media files behind each kind of media entry; durations in seconds. */
+const MEDIA_FILES: Record<
+  MediaKind,
+  { format: string; path: (itemId: string) => string; duration?: number }
+> = {
+  hls: { format: 'm3u8', path: () => 'vod/index.m3u8', duration: 24 },
+  live: { format: 'm3u8', path: (itemId) => `live/bc-${itemId}/index.m3u8` },
+  mp4: { format: 'mp4', path: () => 'mp4/sample.mp4', duration: 12 },
+  mp3: { format: 'mp3', path: () => 'mp3/sample.mp3', duration: 30 },
+};
+
 export class SampleCatalog {
   private readonly items = new Map(ITEMS.map((item) => [item.id, item]));
   private readonly series = new Map(SERIES.map((series) => [series.id, series]));
@@ -419,40 +431,15 @@ export class SampleCatalog {
     const media = `${this.options.origin}/cdn`;
     const square = this.itemImages(item).filter((image) => image.type === 'square');
     return item.media.map((kind) => {
-      const common = { kivid: item.kivid, images: square };
-      switch (kind) {
-        case 'hls':
-          return {
-            id: `${item.id}-hls`,
-            format: 'm3u8',
-            url: `${media}/vod/index.m3u8`,
-            duration: 24,
-            ...common,
-          };
-        case 'live':
-          return {
-            id: `${item.id}-live`,
-            format: 'm3u8',
-            url: `${media}/live/bc-${item.id}/index.m3u8`,
-            ...common,
-          };
-        case 'mp4':
-          return {
-            id: `${item.id}-mp4`,
-            format: 'mp4',
-            url: `${media}/mp4/sample.mp4`,
-            duration: 12,
-            ...common,
-          };
-        case 'mp3':
-          return {
-            id: `${item.id}-mp3`,
-            format: 'mp3',
-            url: `${media}/mp3/sample.mp3`,
-            duration: 30,
-            ...common,
-          };
-      }
+      const file = MEDIA_FILES[kind];
+      return {
+        id: `${item.id}-${kind}`,
+        format: file.format,
+        url: `${media}/${file.path(item.id)}`,
+        ...(file.duration === undefined ? {} : { duration: file.duration }),
+        kivid: item.kivid,
+        images: square,
+      };
     });
   }
 
