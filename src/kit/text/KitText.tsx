@@ -18,6 +18,7 @@ import {
   resolveFontWeight,
   resolveLineHeight,
   resolveTextColor,
+  splitPresetProps,
   type TextPresetProps,
 } from './textPresets';
 
@@ -57,25 +58,9 @@ function sideMargins(value: number | string): TextStyle {
 
 /** All kit text: presets by flag, explicit values winning, device font scaling ignored. */
 export function KitText(props: KitTextProps) {
+  const { presets, rest: textProps } = splitPresetProps(props);
   const {
     children,
-    h1,
-    h2,
-    subtitle,
-    body1,
-    fontSize,
-    lineHeight,
-    bold,
-    semiBold,
-    extraBold,
-    fontWeight,
-    fontFamily,
-    serif,
-    color,
-    black,
-    white,
-    brandColor,
-    gray,
     center,
     marginValue = 0,
     numberOfLines,
@@ -84,30 +69,11 @@ export function KitText(props: KitTextProps) {
     style,
     onTextLayout,
     ...rest
-  } = props;
+  } = textProps;
   const theme = useThemeContext();
   const [showToggle, setShowToggle] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
-  const presets: TextPresetProps = {
-    h1,
-    h2,
-    subtitle,
-    body1,
-    fontSize,
-    lineHeight,
-    bold,
-    semiBold,
-    extraBold,
-    fontWeight,
-    fontFamily,
-    serif,
-    color,
-    black,
-    white,
-    brandColor,
-    gray,
-  };
   const canExpand = Boolean(expandable && numberOfLines);
 
   const handleTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
@@ -149,7 +115,7 @@ export function KitText(props: KitTextProps) {
             show
             isExpanded={expanded}
             onPress={() => setExpanded((was) => !was)}
-            fontFamily={fontFamily}
+            fontFamily={presets.fontFamily}
             fadeColor={fadeColor}
           />
         </Suspense>

@@ -24,6 +24,39 @@ export interface TextPresetProps extends TextPresetFlags {
   color?: string;
 }
 
+const PRESET_KEYS = [
+  'h1',
+  'h2',
+  'subtitle',
+  'body1',
+  'bold',
+  'semiBold',
+  'extraBold',
+  'serif',
+  'black',
+  'white',
+  'brandColor',
+  'gray',
+  'fontSize',
+  'lineHeight',
+  'fontWeight',
+  'fontFamily',
+  'color',
+] as const satisfies readonly (keyof TextPresetProps)[];
+
+/** The preset inputs of a text's props, and the rest, which go to the platform's text. */
+export function splitPresetProps<T extends TextPresetProps>(
+  props: T,
+): { presets: TextPresetProps; rest: Omit<T, keyof TextPresetProps> } {
+  const presets: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = { ...(props as Record<string, unknown>) };
+  for (const key of PRESET_KEYS) {
+    presets[key] = props[key];
+    delete rest[key];
+  }
+  return { presets: presets as TextPresetProps, rest: rest as Omit<T, keyof TextPresetProps> };
+}
+
 type SchemePick = Pick<ThemeRecord, 'colorForScheme'>;
 type FaceTheme = Pick<ThemeRecord, 'androidWeights'>;
 
