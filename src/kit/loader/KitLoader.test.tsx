@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { setupFakeAnimationClock } from '../testing/setupFakeAnimationClock';
 import { KitColors } from '../theme/KitColors';
 import { KitLoader, type KitLoaderProps, loaderColor, loaderSize } from './KitLoader';
 import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
@@ -10,21 +11,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'Date',
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+setupFakeAnimationClock();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const face = () => screen.getByTestId('loader').firstElementChild as HTMLElement;

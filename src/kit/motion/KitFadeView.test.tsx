@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
+import { setupFakeAnimationClock } from '../testing/setupFakeAnimationClock';
 import { KitDurations } from './KitDurations';
 import { KitFadeView, type KitFadeViewProps } from './KitFadeView';
 
@@ -27,21 +28,7 @@ const layout = vi.hoisted(() => {
   };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'Date',
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+setupFakeAnimationClock();
 
 function Fade(props: KitFadeViewProps) {
   return (

@@ -6,27 +6,14 @@ vi.hoisted(() => {
 
 import { Animated, Easing } from 'react-native';
 
+import { setupFakeAnimationClock } from '../testing/setupFakeAnimationClock';
 import { createAnimation } from './createAnimation';
 import { KitDurations } from './KitDurations';
 import { animatePressIn, animatePressOut } from './pressScale';
 
 const read = (value: Animated.Value): number => (value as unknown as { __getValue(): number }).__getValue();
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'Date',
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+setupFakeAnimationClock();
 
 describe('createAnimation', () => {
   it('is returned unstarted and reaches its target after the duration', () => {

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { setupFakeAnimationClock } from '@/kit/testing/setupFakeAnimationClock';
+
 import { TVDetailBackground } from './TVDetailBackground';
 
 // Real Animated timing: react-native-web finishes animations at once under NODE_ENV "test".
@@ -7,21 +9,7 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'Date',
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+setupFakeAnimationClock();
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const hero = { type: 'wide', url: 'https://img.test/{width}x{height}', average_color: '#102030' };
