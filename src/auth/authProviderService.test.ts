@@ -3,8 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { credentialStore } from '@/platform/credential-store';
 import { captureLogs } from '@/services/testing/captureLogs';
 import { getGuestToken } from '@/services/tokens/guestToken';
-import { trustPlatformDomains, useTestEnvironment } from '@/services/testing/testEnvironment';
-import { sendJson, sendText, startTestServer, type TestServer } from '@/services/testing/testServer';
+import { setupServiceTestServer, withGuestToken } from '@/services/testing/setupServiceTestServer';
+import { useTestEnvironment } from '@/services/testing/testEnvironment';
+import { sendJson, sendText, type TestServer } from '@/services/testing/testServer';
 
 import { type AuthProvider } from './authProvider';
 import {
@@ -36,30 +37,20 @@ const PLATFORM = provider('p1', 'orvanta');
 const GOOGLE = provider('g1', 'google');
 const PARTNER = provider('x1', 'partner', false);
 
-let server: TestServer;
-let restoreDomains: () => void;
 let answer: Parameters<TestServer['respond']>[0];
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setupServiceTestServer({
+  answer: withGuestToken((request, response) =>
+    request.url.startsWith('/accounts/')
+      ? sendJson(response, 200, { org_key: 'ORG' })
+      : answer(request, response),
+  ),
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
   answer = (_request, response) => sendJson(response, 200, [PLATFORM, GOOGLE]);
-  server.respond((request, response) => {
-    if (request.url.startsWith('/tokens/'))
-      return sendJson(response, 200, { access_token: 'guest', expires_in: 3600 });
-    if (request.url.startsWith('/accounts/')) return sendJson(response, 200, { org_key: 'ORG' });
-    answer(request, response);
-  });
-  useTestEnvironment(server.origin, { env: 'stage' });
-  restoreDomains = trustPlatformDomains([server.host]);
   window.localStorage.clear();
 });
 afterEach(() => {
-  restoreDomains();
   vi.restoreAllMocks();
 });
 

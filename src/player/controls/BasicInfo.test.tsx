@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { opener } from '@/platform/opener';
-import { trustPlatformDomains, useTestEnvironment } from '@/services/testing/testEnvironment';
-import { sendJson, startTestServer, type TestServer } from '@/services/testing/testServer';
+import { setupServiceTestServer, withGuestToken } from '@/services/testing/setupServiceTestServer';
+import { sendJson } from '@/services/testing/testServer';
 
 import { BasicInfo } from './BasicInfo';
 
@@ -10,31 +10,17 @@ vi.mock('@/services/environment', async (importOriginal) =>
   (await import('@/services/testing/testEnvironment')).environmentModuleFake(await importOriginal()),
 );
 
-let server: TestServer;
-let restoreDomains: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setupServiceTestServer();
 
 beforeEach(() => {
-  server.requests.length = 0;
-  useTestEnvironment(server.origin, { env: 'stage' });
-  restoreDomains = trustPlatformDomains([server.host]);
   window.localStorage.clear();
 });
 afterEach(() => {
-  restoreDomains();
   vi.restoreAllMocks();
 });
 
 function answerWebApps(webApps: unknown) {
-  server.respond((request, response) =>
-    request.url.startsWith('/tokens/')
-      ? sendJson(response, 200, { access_token: 'guest', expires_in: 3600 })
-      : sendJson(response, 200, webApps),
-  );
+  server.respond(withGuestToken((_request, response) => sendJson(response, 200, webApps)));
 }
 
 const webAppRequests = () => server.requests.filter((request) => request.url.includes('/web-apps'));

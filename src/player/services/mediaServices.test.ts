@@ -1,5 +1,5 @@
-import { trustPlatformDomains, useTestEnvironment } from '@/services/testing/testEnvironment';
-import { sendJson, sendText, startTestServer, type TestServer } from '@/services/testing/testServer';
+import { setupServiceTestServer, withGuestToken } from '@/services/testing/setupServiceTestServer';
+import { sendJson, sendText } from '@/services/testing/testServer';
 
 import { MediaItemService } from './mediaItemService';
 import { PlayerPromptService } from './playerPromptService';
@@ -9,26 +9,13 @@ vi.mock('@/services/environment', async (importOriginal) =>
   (await import('@/services/testing/testEnvironment')).environmentModuleFake(await importOriginal()),
 );
 
-let server: TestServer;
-let restoreDomains: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setupServiceTestServer({
+  answer: withGuestToken((_request, response) => sendJson(response, 200, { _embedded: {} })),
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.respond((request, response) =>
-    request.url.startsWith('/tokens/')
-      ? sendJson(response, 200, { access_token: 'guest', expires_in: 3600 })
-      : sendJson(response, 200, { _embedded: {} }),
-  );
-  useTestEnvironment(server.origin, { env: 'stage' });
-  restoreDomains = trustPlatformDomains([server.host]);
   window.localStorage.clear();
 });
-afterEach(() => restoreDomains());
 
 const serviceRequests = () => server.requests.filter((request) => !request.url.startsWith('/tokens/'));
 
@@ -77,11 +64,7 @@ describe('media services', () => {
   });
 
   it('a failed answer comes back as an error result', async () => {
-    server.respond((request, response) =>
-      request.url.startsWith('/tokens/')
-        ? sendJson(response, 200, { access_token: 'guest', expires_in: 3600 })
-        : sendText(response, 503, 'unavailable'),
-    );
+    server.respond(withGuestToken((_request, response) => sendText(response, 503, 'unavailable')));
     expect(await PlayerPromptService.getAll({ appKey: 'APP' })).toMatchObject({ ok: false, status: 503 });
   });
 

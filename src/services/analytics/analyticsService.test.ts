@@ -1,7 +1,8 @@
 import { setAnalyticsHeaderOverrides } from '../headers/headerOverrides';
 import { captureLogs } from '../testing/captureLogs';
+import { setupServiceTestServer } from '../testing/setupServiceTestServer';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
-import { sendJson, startTestServer, type TestServer } from '../testing/testServer';
+import { sendJson, type TestServer } from '../testing/testServer';
 import { sendEvent, sendImpression } from './analyticsService';
 import { timezoneOffsetHeader } from './timezoneOffsetHeader';
 
@@ -9,22 +10,14 @@ vi.mock('@/services/environment', async (importOriginal) =>
   (await import('../testing/testEnvironment')).environmentModuleFake(await importOriginal()),
 );
 
-let server: TestServer;
-let restoreDomains: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setupServiceTestServer({
+  env: 'prod',
+  answer: (_request, response) => sendJson(response, 201, {}),
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.respond((_request, response) => sendJson(response, 201, {}));
-  useTestEnvironment(server.origin, { env: 'prod' });
-  restoreDomains = trustPlatformDomains([server.host]);
   setAnalyticsHeaderOverrides({});
 });
-afterEach(() => restoreDomains());
 
 describe('sendEvent', () => {
   it('posts the envelope: URL, app_key first, header layers', async () => {
@@ -99,8 +92,7 @@ describe('sendEvent', () => {
   });
 
   it('sends no Authorization to an untrusted collector', async () => {
-    restoreDomains();
-    restoreDomains = trustPlatformDomains(['platform.example']);
+    trustPlatformDomains(['platform.example']);
     await sendEvent({
       type: 'impressions',
       appKey: 'APP',

@@ -8,8 +8,9 @@ import { CacheService } from '../cache/cacheService';
 import { captureLogs } from '../testing/captureLogs';
 import { setAnalyticsHeaderOverrides, setRequestHeaderOverrides } from '../headers/headerOverrides';
 import { KIT_VERSION } from '../headers/kitVersion';
+import { setupServiceTestServer } from '../testing/setupServiceTestServer';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
-import { sendJson, sendText, startTestServer, type TestServer } from '../testing/testServer';
+import { sendJson, sendText, type TestServer } from '../testing/testServer';
 import { BaseService } from './baseService';
 
 type Response = Parameters<Parameters<TestServer['respond']>[0]>[1];
@@ -18,25 +19,16 @@ vi.mock('@/services/environment', async (importOriginal) =>
   (await import('../testing/testEnvironment')).environmentModuleFake(await importOriginal()),
 );
 
-let server: TestServer;
-let restoreDomains: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setupServiceTestServer({
+  answer: (_request, response) => sendJson(response, 200, { hello: 'world' }),
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.respond((_request, response) => sendJson(response, 200, { hello: 'world' }));
-  useTestEnvironment(server.origin, { env: 'stage' });
-  restoreDomains = trustPlatformDomains([server.host]);
   setRequestHeaderOverrides({});
   setAnalyticsHeaderOverrides({});
   window.localStorage.clear();
 });
 afterEach(() => {
-  restoreDomains();
   vi.restoreAllMocks();
 });
 
@@ -137,8 +129,7 @@ describe('domain check', () => {
     );
     const url = `${server.origin}/x`;
     await BaseService.Get({ url, token: 'T', appKey: 'APP' });
-    restoreDomains();
-    restoreDomains = trustPlatformDomains(['platform.example']);
+    trustPlatformDomains(['platform.example']);
     await BaseService.Get({ url, token: 'T', appKey: 'APP' });
     await BaseService.Get({ url, token: 'T', appKey: 'APP', domainPreValidated: true });
     await BaseService.Post({

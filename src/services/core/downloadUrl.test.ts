@@ -2,8 +2,8 @@ import { sha256Hex } from '@/platform/crypto';
 import { storage } from '@/platform/storage';
 
 import { CacheService } from '../cache/cacheService';
-import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
-import { sendJson, startTestServer, type TestServer } from '../testing/testServer';
+import { setupServiceTestServer } from '../testing/setupServiceTestServer';
+import { sendJson } from '../testing/testServer';
 import { downloadUrl } from './downloadUrl';
 import { type DownloadResult } from './serviceResult';
 
@@ -11,21 +11,11 @@ vi.mock('@/services/environment', async (importOriginal) =>
   (await import('../testing/testEnvironment')).environmentModuleFake(await importOriginal()),
 );
 
-let server: TestServer;
-let restoreDomains: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setupServiceTestServer();
 
 beforeEach(() => {
-  server.requests.length = 0;
-  useTestEnvironment(server.origin, { env: 'stage' });
-  restoreDomains = trustPlatformDomains([server.host]);
   window.localStorage.clear();
 });
-afterEach(() => restoreDomains());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 

@@ -1,35 +1,23 @@
 import { credentialStore } from '@/platform/credential-store';
 import { storage } from '@/platform/storage';
 
+import { setupServiceTestServer, withGuestToken } from '../testing/setupServiceTestServer';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
-import { sendJson, startTestServer, type TestServer } from '../testing/testServer';
+import { sendJson } from '../testing/testServer';
 import { FeedsService } from './feedsService';
 
 vi.mock('@/services/environment', async (importOriginal) =>
   (await import('../testing/testEnvironment')).environmentModuleFake(await importOriginal()),
 );
 
-let server: TestServer;
-let restoreDomains: () => void;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setupServiceTestServer({
+  answer: withGuestToken((_request, response) => sendJson(response, 200, { items: [] })),
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.respond((request, response) =>
-    request.url.startsWith('/tokens/')
-      ? sendJson(response, 200, { access_token: 'guest', expires_in: 3600 })
-      : sendJson(response, 200, { items: [] }),
-  );
-  useTestEnvironment(server.origin, { env: 'stage' });
-  restoreDomains = trustPlatformDomains([server.host]);
   window.localStorage.clear();
 });
 afterEach(() => {
-  restoreDomains();
   vi.restoreAllMocks();
 });
 
@@ -133,8 +121,7 @@ describe('feeds operations', () => {
   });
 
   it('getCustomProfileHeader fetches the URL exactly and keeps Authorization on any host', async () => {
-    restoreDomains();
-    restoreDomains = trustPlatformDomains(['platform.example']);
+    trustPlatformDomains(['platform.example']);
     await FeedsService.getCustomProfileHeader({ url: `${server.origin}/custom/header?x=1`, token: 'mine' });
     expect(server.requests[0]).toMatchObject({
       url: '/custom/header?x=1',
