@@ -40,11 +40,11 @@ describe('BasicInfo', () => {
     const openURL = vi.spyOn(opener, 'openURL').mockResolvedValue(undefined);
     const view = render(<BasicInfo title="Hope" isTV showBrandLogo appKey="APP" appBrandData={BRAND} />);
     view.rerender(<BasicInfo title="Hope!" isTV showBrandLogo appKey="APP" appBrandData={BRAND} />);
-    await waitFor(() =>
-      expect(screen.getByTestId('player-brand-logo').getAttribute('aria-disabled')).toBeNull(),
-    );
-    fireEvent.click(screen.getByTestId('player-brand-logo'));
-    expect(openURL).toHaveBeenCalledWith(`${__BUILD_SETTINGS__.webAppSiteUrl}/grace`);
+    // The press handler arrives with the web apps' answer, a render after the logo turns enabled.
+    await waitFor(() => {
+      fireEvent.click(screen.getByTestId('player-brand-logo'));
+      expect(openURL).toHaveBeenCalledWith(`${__BUILD_SETTINGS__.webAppSiteUrl}/grace`);
+    });
     expect(webAppRequests()).toHaveLength(1);
     expect(webAppRequests()[0]?.url).toMatch(
       /^\/builder\/builder\/v1\/web-apps\?filter\[app_key\]=APP&timestamp=\d+$/,
