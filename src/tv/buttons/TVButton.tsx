@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type IconName, KitIcon } from '@/kit/icons';
-import { createAnimation } from '@/kit/motion/createAnimation';
-import { KitDurations } from '@/kit/motion/KitDurations';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
 import { transparentHexColor } from '@/services/utilities';
+import { useFocusScale } from '@/tv/focus/useFocusScale';
 
 export interface TVButtonProps extends Omit<TVFocusableProps, 'children' | 'style'> {
   icon?: IconName;
@@ -20,14 +18,9 @@ export const TV_BUTTON_FOCUS_SCALE = 1.1;
 
 /** A pill button for the remote; only its backing layer grows while focused. */
 export function TVButton({ icon, title, style, onFocus, onBlur, ...focusable }: TVButtonProps) {
-  const [focused, setFocused] = useState(false);
-  const [motion] = useState(() => {
-    const scale = new Animated.Value(1);
-    return {
-      scale,
-      grow: createAnimation(scale, TV_BUTTON_FOCUS_SCALE, KitDurations.s),
-      shrink: createAnimation(scale, 1, KitDurations.s),
-    };
+  const { focused, scale, handleFocus, handleBlur } = useFocusScale(TV_BUTTON_FOCUS_SCALE, {
+    onFocus,
+    onBlur,
   });
   const foreground = focused ? KitColors.N1000 : KitColors.N0;
   return (
@@ -36,22 +29,14 @@ export function TVButton({ icon, title, style, onFocus, onBlur, ...focusable }: 
       accessibilityLabel={title}
       {...focusable}
       style={[styles.pill, style]}
-      onFocus={() => {
-        motion.grow.start();
-        setFocused(true);
-        onFocus?.();
-      }}
-      onBlur={() => {
-        motion.shrink.start();
-        setFocused(false);
-        onBlur?.();
-      }}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
     >
       <Animated.View
         style={[
           styles.layer,
           { backgroundColor: focused ? KitColors.N0 : transparentHexColor(KitColors.N0, 20) },
-          { transform: [{ scale: motion.scale }] },
+          { transform: [{ scale }] },
         ]}
       />
       <View style={styles.content}>

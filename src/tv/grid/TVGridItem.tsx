@@ -9,6 +9,7 @@ import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
 import { useShellContext } from '@/shell-kit';
+import { useFocusScale } from '@/tv/focus/useFocusScale';
 
 import { ringStyle } from './ringStyle';
 
@@ -26,24 +27,12 @@ export interface TVGridItemProps extends Omit<TVFocusableProps, 'children' | 'st
   style?: StyleProp<ViewStyle>;
 }
 
-interface TileMotion {
-  scale: Animated.Value;
-  grow: Animated.CompositeAnimation;
-  shrink: Animated.CompositeAnimation;
-  pulse: Animated.CompositeAnimation;
-}
-
-function createTileMotion(): TileMotion {
-  const scale = new Animated.Value(1);
-  return {
-    scale,
-    grow: createAnimation(scale, TILE_FOCUS_SCALE, KitDurations.s),
-    shrink: createAnimation(scale, 1, KitDurations.s),
-    pulse: Animated.sequence([
-      createAnimation(scale, 1, KitDurations.xs),
-      createAnimation(scale, TILE_FOCUS_SCALE, KitDurations.s),
-    ]),
-  };
+/** The press pulse: back to 1 at once, held there for `xs`, then up to the focus scale. */
+function createPressPulse(scale: Animated.Value): Animated.CompositeAnimation {
+  return Animated.sequence([
+    createAnimation(scale, 1, KitDurations.xs),
+    createAnimation(scale, TILE_FOCUS_SCALE, KitDurations.s),
+  ]);
 }
 
 const WHITE_RING = ringStyle(3, -3);
@@ -63,8 +52,8 @@ export function TVGridItem({
   ...focusable
 }: TVGridItemProps) {
   const silhouette = useShellContext().app.branding?.silhouetteLogo;
-  const [motion] = useState(createTileMotion);
-  const [focused, setFocused] = useState(false);
+  const { focused, scale, handleFocus, handleBlur } = useFocusScale(TILE_FOCUS_SCALE, { onFocus, onBlur });
+  const [pulse] = useState(() => createPressPulse(scale));
   const width = TILE_WIDTHS[size] ?? TILE_WIDTHS.m;
   const boxHeight = (width * 9) / 16;
 
@@ -72,23 +61,15 @@ export function TVGridItem({
     <TVFocusable
       {...focusable}
       style={[{ width }, style]}
-      onFocus={() => {
-        motion.grow.start();
-        setFocused(true);
-        onFocus?.();
-      }}
-      onBlur={() => {
-        motion.shrink.start();
-        setFocused(false);
-        onBlur?.();
-      }}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
       onPress={() => {
-        motion.pulse.reset();
-        motion.pulse.start();
+        pulse.reset();
+        pulse.start();
         onPress?.();
       }}
     >
-      <Animated.View testID="tile-scale" style={{ transform: [{ scale: motion.scale }] }}>
+      <Animated.View testID="tile-scale" style={{ transform: [{ scale }] }}>
         <View style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
           {imageUrl ? (
             <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
