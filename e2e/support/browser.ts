@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
-import { findChromium } from '../../scripts/findChromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/findChromium';
 
 const ARTIFACTS = 'test-artifacts';
 
@@ -19,15 +19,7 @@ export async function openTv(path = '/'): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
   page.on('pageerror', (error) => {

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
-import { findChromium } from '../findChromium';
+import { CHROMIUM_ARGS, findChromium } from '../findChromium';
 
 export interface TvPage {
   context: BrowserContext;
@@ -23,13 +23,7 @@ export async function launchTvBrowser(cpuRate: number): Promise<TvBrowser> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
+      ...CHROMIUM_ARGS,
       // Any host name but 127.0.0.1 fails to resolve, so nothing leaves the machine.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       // Timers of a page in the background would distort the figures.
