@@ -310,7 +310,11 @@ describe('faults settle with status 0 and are not retried', () => {
       const early = await Promise.race([pending, Promise.resolve('pending')]);
       expect(early).toBe('pending');
       vi.advanceTimersByTime(1);
-      expect(await pending).toMatchObject({ ok: false, status: 0, message: expect.stringMatching(/timeout/i) });
+      expect(await pending).toMatchObject({
+        ok: false,
+        status: 0,
+        message: expect.stringMatching(/timeout/i),
+      });
     } finally {
       vi.useRealTimers();
     }

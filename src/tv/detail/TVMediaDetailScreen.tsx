@@ -85,7 +85,7 @@ export function TVMediaDetailScreen({
   // A new detail document (a related item was opened) draws a fresh page: scrolled to the
   // top, the background fading in again and the play button asking for the focus.
   const [page, setPage] = useState({ document: detail.data, key: 0 });
-  if (page.document !== detail.data) setPage({ document: detail.data, key: page.key + 1 });
+  if (!Object.is(page.document, detail.data)) setPage({ document: detail.data, key: page.key + 1 });
 
   if (detail.error) return <MediaErrorLayout />;
   if (detail.isLoading || playlist.isLoading) return <MediaLoadingLayout />;

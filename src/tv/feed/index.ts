@@ -1,4 +1,5 @@
 export * from './createPlayableMedia';
+export * from './feedItems';
 export * from './feedText';
 export * from './findFeedTemplatedImageByType';
 export * from './getIdFromActionUrl';

@@ -3,7 +3,13 @@ import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from
 import { KitList } from '@/kit/list';
 import { KitText } from '@/kit/text/KitText';
 import { TVFocusGroup } from '@/platform/focus';
-import { feedText, findFeedTemplatedImageByType, type FeedItem, getIdFromActionUrl } from '@/tv/feed';
+import {
+  feedItems,
+  feedText,
+  findFeedTemplatedImageByType,
+  type FeedItem,
+  getIdFromActionUrl,
+} from '@/tv/feed';
 
 import { TVGridItem, type TVGridItemSize } from './TVGridItem';
 
@@ -31,9 +37,6 @@ function testData(item: FeedItem): object {
   return { dataSet: { itemId: getIdFromActionUrl(item.actions?.[0]) ?? '' } };
 }
 
-const isRecord = (value: unknown): value is FeedItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function keyOf(item: FeedItem): string | undefined {
   const key: unknown = Array.isArray(item.actions) ? item.actions[0]?.nativeEventKey : undefined;
   return typeof key === 'string' ? key : undefined;
@@ -57,7 +60,7 @@ export function TVGridList({
   rowIndex = 0,
   ...container
 }: TVGridListProps) {
-  const tiles = Array.isArray(items) ? items.filter(isRecord) : [];
+  const tiles = feedItems(items);
   return (
     <View testID={`row-${rowIndex}`} {...container} style={style}>
       {tiles.length > 0 ? (
