@@ -67,9 +67,11 @@ describe('documents with very long texts and 1,000 tiles', () => {
         body: HUGE,
       },
     });
+    const started = Date.now();
     await page.goto(`${platformUrl}/`);
 
     await waitForFocus(page, 'tile-0-0');
+    const firstFocus = Date.now() - started;
     await press(page, 'ArrowRight', 4);
     await waitForFocus(page, 'tile-0-4', 3000);
     await press(page, 'ArrowDown');
@@ -84,8 +86,12 @@ describe('documents with very long texts and 1,000 tiles', () => {
     await press(page, 'ArrowRight', 3);
     await waitForFocus(page, 'tile-0-3', 3000);
 
+    const detailOpened = Date.now();
     await press(page, 'Enter');
     await waitForFocus(page, 'button-watch');
+    console.log(
+      `long texts: home focused ${firstFocus} ms after loading, detail focused ${Date.now() - detailOpened} ms after select`,
+    );
     expect(await isOnScreen(page, `${DETAIL} [data-testid="button-watch"]`), 'Watch on screen').toBe(true);
     const titleText = (await page.locator(`${DETAIL} [data-testid="detail-title"]`).textContent()) ?? '';
     expect(titleText.length, 'the title is cut before layout').toBeLessThan(HUGE.length / 10);
