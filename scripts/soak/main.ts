@@ -198,7 +198,11 @@ async function main(): Promise<void> {
       console.log(`player: ${options.cycles} open and close cycles…`);
       await openItemDetail(page);
       const heapBeforeCycles = await usedHeap(cdp);
-      const cycles = await playerCycles(page, options.cycles);
+      const half = Math.floor(options.cycles / 2);
+      let cycles = await playerCycles(page, half);
+      // Growth in the second half alone tells a leak from the first cycles' one-off loading.
+      const heapAtHalf = await usedHeap(cdp);
+      cycles += await playerCycles(page, options.cycles - half);
       const heapAfterCycles = await usedHeap(cdp);
       const afterCycles = await readPageProbe(page);
 
@@ -220,8 +224,9 @@ async function main(): Promise<void> {
         [
           'heap growth over the player cycles',
           mb(heapAfterCycles - heapBeforeCycles),
-          `${mb(heapBeforeCycles)} → ${mb(heapAfterCycles)}`,
+          `${mb(heapBeforeCycles)} → ${mb(heapAtHalf)} after ${half} → ${mb(heapAfterCycles)}`,
         ],
+        ['heap growth over the second half alone', mb(heapAfterCycles - heapAtHalf)],
         ...probeRows('home at start', atStart),
         ...probeRows(`after the storm (${stormEnd})`, afterStorm),
         ...probeRows('detail after the cycles', afterCycles),
