@@ -99,6 +99,7 @@ export function KitButton({
         style={isAndroid ? undefined : { borderRadius, margin }}
       >
         <View
+          testID={`${testID || title}-face`}
           style={[
             styles.face,
             {

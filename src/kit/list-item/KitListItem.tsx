@@ -164,7 +164,12 @@ export function KitListItem(props: KitListItemProps) {
         {
           paddingHorizontal: setContentMargin ? MARGIN : (innerPaddingHorizontal ?? 0),
           paddingVertical: innerPaddingVertical ?? 0,
-          minHeight: listItemMinHeight(props),
+          minHeight: listItemMinHeight({
+            minHeight: props.minHeight,
+            customHeight: props.customHeight,
+            topBorder,
+            bottomBorder,
+          }),
           alignItems: tall ? 'flex-start' : 'center',
         },
         tall && bordered ? styles.tallGaps : undefined,
