@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
-import { type BuildSettings, readBuildSettings } from './config/build-settings.mts';
+import { type BuildSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -24,6 +24,7 @@ export default defineConfig({
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(bundledSettings(readBuildSettings())),
+    __MAKER_NAME__: JSON.stringify(readMakerName()),
   },
   resolve: {
     extensions: webExtensions,

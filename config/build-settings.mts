@@ -25,8 +25,6 @@ export interface BuildSettings {
   statusPageUrl: string;
   legalSiteUrl: string;
   webAppSiteUrl: string;
-  /** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */
-  makerName: string;
 }
 
 import manifest from '../package.json' with { type: 'json' };
@@ -107,6 +105,10 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
     statusPageUrl: read(source, 'ORVANTA_STATUS_URL', `${origin}/pages/status`),
     legalSiteUrl: read(source, 'ORVANTA_LEGAL_SITE', `${origin}/pages/legal`),
     webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),
-    makerName: read(source, 'ORVANTA_MAKER_NAME', 'Orvanta'),
   };
+}
+
+/** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */
+export function readMakerName(source: Source = process.env): string {
+  return read(source, 'ORVANTA_MAKER_NAME', 'Orvanta');
 }

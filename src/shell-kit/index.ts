@@ -2,6 +2,7 @@ import { initKitI18n } from '@/app/i18n/initKitI18n';
 import { createLogger } from '@/platform/logger';
 
 export { ANY_AUTH_PROVIDER_ID, ORVANTA_AUTH_PROVIDER_ID } from '@/auth/authProvider';
+export { AuthProviderList, type AuthProviderListProps } from '@/auth/AuthProviderList';
 export { createDeepLink } from '@/services/utilities/createDeepLink';
 
 export * from './appIconFromBranding';

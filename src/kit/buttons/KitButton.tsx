@@ -43,7 +43,7 @@ export interface KitButtonProps {
   testID?: string;
 }
 
-const isAndroid = Platform.OS === 'android';
+const isAndroid = () => Platform.OS === 'android';
 
 /** The kit's pill button: title, optional icon, colour variants, a loading state and a press scale. */
 export function KitButton({
@@ -82,7 +82,7 @@ export function KitButton({
   return (
     <Animated.View
       style={[
-        small ? (isAndroid ? styles.smallAndroid : styles.smallOther) : undefined,
+        small ? (isAndroid() ? styles.smallAndroid : styles.smallOther) : undefined,
         style,
         { transform: [{ scale }] },
       ]}
@@ -92,11 +92,11 @@ export function KitButton({
         onPress={disabled ? undefined : (onPress ?? (() => {}))}
         onPressIn={() => animatePressIn(scale)}
         onPressOut={() => animatePressOut(scale)}
-        ripple={isAndroid}
+        ripple={isAndroid()}
         borderRadius={borderRadius}
         underlayColor={underlayColor}
-        touchableStyle={[{ margin }, isAndroid && !secondary ? styles.elevated : undefined]}
-        style={isAndroid ? undefined : { borderRadius, margin }}
+        touchableStyle={[{ margin }, isAndroid() && !secondary ? styles.elevated : undefined]}
+        style={isAndroid() ? undefined : { borderRadius, margin }}
       >
         <View
           testID={`${testID || title}-face`}
@@ -111,7 +111,7 @@ export function KitButton({
               paddingRight,
               opacity: disabled ? 0.8 : 1,
             },
-            !secondary && !isAndroid ? styles.shadow : undefined,
+            !secondary && !isAndroid() ? styles.shadow : undefined,
           ]}
         >
           {isLoading ? (
@@ -139,7 +139,7 @@ export function KitButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   smallAndroid: { alignSelf: 'flex-start' },
   smallOther: { alignSelf: 'flex-start' },
   elevated: { elevation: 3 },

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -9,6 +8,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { useKitExtrasTranslation } from '@/locales/kitExtras';
 
 import { KitText } from '../text/KitText';
 import { KitColors } from '../theme/KitColors';
@@ -46,7 +47,7 @@ function EmojiCell({ record, size, onPress }: { record: EmojiRecord; size: numbe
 
 /** A searchable emoji grid with category tabs and a "Recently used" category kept on the device. */
 export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder }: KitEmojiPickerProps) {
-  const { t } = useTranslation('common');
+  const { t } = useKitExtrasTranslation();
   const [width, setWidth] = useState(0);
   const [history, setHistory] = useState<EmojiRecord[] | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -113,14 +114,14 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
         testID="kit-emoji-search"
         value={search}
         onChangeText={setSearch}
-        placeholder={searchPlaceholder ?? t('emojiSearchPlaceholder')}
+        placeholder={searchPlaceholder ?? t('emoji.searchPlaceholder')}
         placeholderTextColor={KitColors.N500}
         style={styles.search}
       />
       {trimmed ? (
         <ScrollView style={styles.list}>
           <KitText fontSize={14} style={styles.heading}>
-            {t('emojiSearchResults')}
+            {t('emoji.searchResults')}
           </KitText>
           <View style={styles.wrap}>
             {results.map((record) => (
@@ -157,7 +158,7 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
           renderItem={({ item }) =>
             item.kind === 'heading' ? (
               <KitText fontSize={14} style={styles.heading}>
-                {t(`emojiCategories.${item.category.slug}`)}
+                {t(`emoji.categories.${item.category.slug}`)}
               </KitText>
             ) : (
               <View style={styles.row}>

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { dispatch } from '@/native/actionHandler';
 import { createLogger } from '@/platform/logger';
 import { opener } from '@/platform/opener';
@@ -20,7 +20,7 @@ export interface KitLogoFooterProps {
 
 /** The maker's word mark with the copyright line under it. */
 export function KitLogoFooter({ linkToWebsite = false, showDebug = false, viewStyle }: KitLogoFooterProps) {
-  const { t } = useTranslation('common');
+  const { t } = useKitExtrasTranslation();
   const site = __BUILD_SETTINGS__.legalSiteUrl;
   return (
     <Pressable
@@ -37,7 +37,7 @@ export function KitLogoFooter({ linkToWebsite = false, showDebug = false, viewSt
     >
       <KitIcon name="orvanta-logo" width={122} height={11} color={KitColors.N500} />
       <KitText fontSize={12} color={KitColors.N500} style={styles.notice}>
-        {t('copyrightNotice', { year: new Date().getFullYear(), company: __BUILD_SETTINGS__.makerName })}
+        {t('footer.copyright', { year: new Date().getFullYear(), company: __MAKER_NAME__ })}
       </KitText>
     </Pressable>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/kit/icons';
@@ -12,6 +11,7 @@ import { KitTouchable } from '@/kit/touchables/KitTouchable';
 import { type MediaPlaybackStateChangedEvent, onNativeEvent } from '@/native/bridgeEvents';
 import { NativeHelpers } from '@/native/NativeHelpers';
 import { getNativeModule } from '@/platform/native-module';
+import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { Environment } from '@/services/environment';
 
 import { openLink } from '../links/openLink';
@@ -71,7 +71,7 @@ export function PlayerPrompt({
   styles: cardStyle,
   services = promptServices,
 }: PlayerPromptProps) {
-  const { t } = useTranslation('playerOverlay');
+  const { t } = useKitExtrasTranslation();
   const [controller] = useState(() => new PlayerPromptController(services));
   const { visible, prompt } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const window = useWindowDimensions();
@@ -167,7 +167,7 @@ export function PlayerPrompt({
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <KitText subtitle extraBold color={KitColors.N900} style={styles.title}>
-              {prompt.title || t('promptDefaultTitle')}
+              {prompt.title || t('prompt.defaultTitle')}
             </KitText>
             <KitTouchable
               testID="player-prompt-close"
@@ -180,7 +180,7 @@ export function PlayerPrompt({
             </KitTouchable>
           </View>
           <KitText fontSize={14} color={KitColors.N500}>
-            {prompt.body || t('promptDefaultBody')}
+            {prompt.body || t('prompt.defaultBody')}
           </KitText>
           {withAmounts ? (
             <PromptAmountButtons givingUrl={givingUrl} onClick={() => controller.click()} />

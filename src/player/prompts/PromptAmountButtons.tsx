@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
@@ -6,6 +5,7 @@ import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
 import { KitTouchable } from '@/kit/touchables/KitTouchable';
+import { useKitExtrasTranslation } from '@/locales/kitExtras';
 
 import { openLink } from '../links/openLink';
 
@@ -18,7 +18,7 @@ export interface PromptAmountButtonsProps {
 
 /** The amount pills of a prompt: each opens the giving page with its amount, "Other" without. */
 export function PromptAmountButtons({ givingUrl, onClick }: PromptAmountButtonsProps) {
-  const { t } = useTranslation('playerOverlay');
+  const { t } = useKitExtrasTranslation();
   const pill = (key: string, label: string, url: string) => (
     <KitTouchable
       key={key}
@@ -40,9 +40,9 @@ export function PromptAmountButtons({ givingUrl, onClick }: PromptAmountButtonsP
   return (
     <View style={styles.row}>
       {PROMPT_AMOUNTS.map((amount) =>
-        pill(String(amount), t('promptAmount', { amount }), `${givingUrl}&amount=${amount}`),
+        pill(String(amount), t('prompt.amount', { amount }), `${givingUrl}&amount=${amount}`),
       )}
-      {pill('other', t('promptOtherAmount'), givingUrl)}
+      {pill('other', t('prompt.otherAmount'), givingUrl)}
     </View>
   );
 }
