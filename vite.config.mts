@@ -19,7 +19,7 @@ function bundledSettings(settings: BuildSettings): BuildSettings {
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -49,7 +49,13 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 4000, strictPort: true },
   preview: { host: '127.0.0.1', port: 4000 },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    // The kit gallery is built on its own (`--mode gallery`), so it shares no chunk with the app.
+    ...(mode === 'gallery' ? { emptyOutDir: false, rolldownOptions: { input: 'gallery.html' } } : {}),
+  },
   test: {
     projects: [
       {
@@ -89,4 +95,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
