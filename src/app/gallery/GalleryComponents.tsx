@@ -1,8 +1,7 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AuthProvider } from '@/auth/authProvider';
-import { AuthProviderList } from '@/auth/AuthProviderList';
 import { KitButton } from '@/kit/buttons/KitButton';
 import { KitFloatingButton } from '@/kit/buttons/KitFloatingButton';
 import { KitEmojiPicker } from '@/kit/emoji/KitEmojiPicker';
@@ -21,6 +20,7 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitToggle } from '@/kit/toggle/KitToggle';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { AuthProviderList } from '@/shell-kit';
 
 import { GalleryItem, GallerySection } from './GallerySection';
 
@@ -97,7 +97,7 @@ export function GalleryComponents() {
           <KitButton title={g('small')} small height={32} onPress={() => {}} />
         </GalleryItem>
         <GalleryItem width={60}>
-          <KitButton circle icon="add" onPress={() => {}} />
+          <KitButton circle icon="add" paddingLeft={0} paddingRight={0} onPress={() => {}} />
         </GalleryItem>
         <GalleryItem width={140}>
           <View style={styles.row}>
@@ -218,12 +218,14 @@ export function GalleryComponents() {
       </GallerySection>
 
       <GallerySection title={g('providers')} testID="gallery-providers">
-        <GalleryItem width={280}>
-          <AuthProviderList providers={PROVIDERS} />
-        </GalleryItem>
-        <GalleryItem width={280}>
-          <AuthProviderList providers={ONE_PROVIDER} />
-        </GalleryItem>
+        <Suspense fallback={null}>
+          <GalleryItem width={280}>
+            <AuthProviderList providers={PROVIDERS} />
+          </GalleryItem>
+          <GalleryItem width={280}>
+            <AuthProviderList providers={ONE_PROVIDER} />
+          </GalleryItem>
+        </Suspense>
       </GallerySection>
 
       <GallerySection title={g('emoji')} testID="gallery-emoji">

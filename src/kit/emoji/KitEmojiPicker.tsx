@@ -7,6 +7,7 @@ import {
   Text,
   TextInput,
   View,
+  type ViewToken,
 } from 'react-native';
 
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
@@ -76,6 +77,18 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
       }),
     [history, columns, cellSize],
   );
+
+  // The list takes its viewability callback once; the callback reads the current table.
+  const latestTable = useRef(table);
+  useEffect(() => {
+    latestTable.current = table;
+  });
+  const [onViewableItemsChanged] = useState(() => (info: { viewableItems: ViewToken<EmojiRow>[] }) => {
+    const index = info.viewableItems[0]?.index;
+    const slug =
+      index !== null && index !== undefined ? categoryOfRow(latestTable.current, index) : undefined;
+    if (slug) setActiveSlug(slug);
+  });
 
   const choose = (record: EmojiRecord) => {
     onEmojiSelected?.({ ...record });
@@ -147,14 +160,7 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
             return { length: row?.height ?? HEADING_HEIGHT, offset: row?.top ?? 0, index };
           }}
           viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={(info) => {
-            const first = info.viewableItems[0];
-            const slug =
-              first?.index !== null && first?.index !== undefined
-                ? categoryOfRow(table, first.index)
-                : undefined;
-            if (slug) setActiveSlug(slug);
-          }}
+          onViewableItemsChanged={onViewableItemsChanged}
           renderItem={({ item }) =>
             item.kind === 'heading' ? (
               <KitText fontSize={14} style={styles.heading}>
