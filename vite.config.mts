@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    // Lazy chunks fetch the chunks they share with others themselves: Vite's preload helper and
+    // dependency map would otherwise sit in the start-up chunk for chunks most sessions never load.
+    modulePreload: false,
     // The kit gallery is built on its own (`--mode gallery`), so it shares no chunk with the app.
     ...(mode === 'gallery' ? { emptyOutDir: false, rolldownOptions: { input: 'gallery.html' } } : {}),
   },
