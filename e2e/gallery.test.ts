@@ -172,6 +172,10 @@ describe('kit gallery', () => {
     await press(page, 'Escape');
     await waitForTestId(page, 'kit-modal-card', false);
 
+    // An unreadable history leaves "Recently used" empty and the picker working.
+    await page.evaluate(() => window.localStorage.setItem('emoji:history', '{unreadable'));
+    await page.reload();
+    await waitForTestId(page, 'kit-emoji-picker');
     await moveFocusTo(page, 'emoji-tab-food');
     await press(page, 'Enter');
     await press(page, 'ArrowDown', 3);

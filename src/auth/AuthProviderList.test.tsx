@@ -3,22 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { initAppI18n } from '@/app/i18n';
 import { KitColors } from '@/kit/theme/KitColors';
 
-import { type AuthProvider } from './authProvider';
+import { authProviderRecord } from './authProvider';
 import { AuthProviderList } from './AuthProviderList';
 
 beforeAll(() => initAppI18n());
 
-const provider = (id: string, service_name: string, title: string): AuthProvider => ({
-  authproviderid: id,
-  service_name,
-  title,
-  enable_login: true,
-  token_url: '',
-  auth_url: '',
-  auth_handler: 'native',
-  content_domain: [],
-  icon: '',
-});
+const provider = (authproviderid: string, service_name: string, title: string) =>
+  authProviderRecord({ authproviderid, service_name, title });
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)).join(', ')})`;

@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AuthProvider } from '@/auth/authProvider';
+import { authProviderRecord } from '@/auth/authProvider';
 import { KitButton } from '@/kit/buttons/KitButton';
 import { KitFloatingButton } from '@/kit/buttons/KitFloatingButton';
 import { KitEmojiPicker } from '@/kit/emoji/KitEmojiPicker';
@@ -26,19 +26,8 @@ import { GalleryItem, GallerySection } from './GallerySection';
 
 const BADGE_COLORS: KitBadgeColor[] = ['default', 'blue', 'red', 'green', 'yellow', 'dark', 'white'];
 
-function provider(id: string, service_name: string, title: string): AuthProvider {
-  return {
-    authproviderid: id,
-    service_name,
-    title,
-    enable_login: true,
-    token_url: '',
-    auth_url: '',
-    auth_handler: 'native',
-    content_domain: [],
-    icon: '',
-  };
-}
+const provider = (authproviderid: string, service_name: string, title: string) =>
+  authProviderRecord({ authproviderid, service_name, title });
 
 const PROVIDERS = [
   provider('gallery-google', 'google', 'Google'),

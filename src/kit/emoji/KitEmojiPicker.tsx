@@ -46,6 +46,14 @@ function EmojiCell({ record, size, onPress }: { record: EmojiRecord; size: numbe
   );
 }
 
+function EmojiHeading({ text }: { text: string }) {
+  return (
+    <KitText fontSize={14} style={styles.heading}>
+      {text}
+    </KitText>
+  );
+}
+
 /** A searchable emoji grid with category tabs and a "Recently used" category kept on the device. */
 export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder }: KitEmojiPickerProps) {
   const { t } = useKitExtrasTranslation();
@@ -95,6 +103,11 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
     void addToEmojiHistory(record).then(setHistory);
   };
 
+  const cells = (records: readonly EmojiRecord[]) =>
+    records.map((record) => (
+      <EmojiCell key={record.unified} record={record} size={cellSize} onPress={() => choose(record)} />
+    ));
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (!width || !history) {
     return <ScrollView testID="kit-emoji-picker-measuring" style={styles.card} onLayout={onLayout} />;
@@ -133,19 +146,8 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
       />
       {trimmed ? (
         <ScrollView style={styles.list}>
-          <KitText fontSize={14} style={styles.heading}>
-            {t('emoji.searchResults')}
-          </KitText>
-          <View style={styles.wrap}>
-            {results.map((record) => (
-              <EmojiCell
-                key={record.unified}
-                record={record}
-                size={cellSize}
-                onPress={() => choose(record)}
-              />
-            ))}
-          </View>
+          <EmojiHeading text={t('emoji.searchResults')} />
+          <View style={styles.wrap}>{cells(results)}</View>
         </ScrollView>
       ) : (
         <FlatList
@@ -163,20 +165,9 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
           onViewableItemsChanged={onViewableItemsChanged}
           renderItem={({ item }) =>
             item.kind === 'heading' ? (
-              <KitText fontSize={14} style={styles.heading}>
-                {t(`emoji.categories.${item.category.slug}`)}
-              </KitText>
+              <EmojiHeading text={t(`emoji.categories.${item.category.slug}`)} />
             ) : (
-              <View style={styles.row}>
-                {item.emojis.map((record) => (
-                  <EmojiCell
-                    key={record.unified}
-                    record={record}
-                    size={cellSize}
-                    onPress={() => choose(record)}
-                  />
-                ))}
-              </View>
+              <View style={styles.row}>{cells(item.emojis)}</View>
             )
           }
         />
