@@ -110,14 +110,33 @@ async function openGallery(): Promise<Page> {
 describe('kit gallery', () => {
   it('draws every kit component, and the focusable ones take the focus by keys', async () => {
     const page = await openGallery();
-    for (const section of ['buttons', 'badges', 'rows', 'frame', 'forms', 'modal', 'providers', 'emoji']) {
+    for (const section of [
+      'foundation',
+      'buttons',
+      'badges',
+      'rows',
+      'frame',
+      'forms',
+      'modal',
+      'providers',
+      'emoji',
+    ]) {
       await waitForTestId(page, `gallery-${section}`);
     }
-    for (const drawn of ['kit-calendar-icon', 'kit-badge', 'kit-logo-footer', 'gallery-row-empty']) {
+    for (const drawn of [
+      'gallery-icons',
+      'gallery-loader',
+      'kit-calendar-icon',
+      'kit-badge',
+      'kit-logo-footer',
+      'gallery-row-empty',
+    ]) {
       expect(await boxOf(page, drawn)).not.toBeNull();
     }
     await screenshot(page, 'gallery');
     for (const focusable of [
+      'gallery-touchable',
+      'gallery-touchable-icon',
       'gallery-button-primary',
       'gallery-button-loading',
       'gallery-floating',

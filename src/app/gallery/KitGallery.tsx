@@ -11,6 +11,7 @@ import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { useBackHandler } from '@/platform/back-handler';
 
 import { GalleryComponents } from './GalleryComponents';
+import { GalleryFoundation } from './GalleryFoundation';
 import { GalleryPlayer } from './GalleryPlayer';
 
 type Page = 'components' | 'player';
@@ -47,6 +48,7 @@ export function KitGallery() {
                 onPress={() => setPage('player')}
               />
             </View>
+            <GalleryFoundation />
             <GalleryComponents />
           </ScrollView>
         )}
