@@ -1,4 +1,5 @@
 import { NativeHelpers } from '@/native/NativeHelpers';
+import { deviceInfo } from '@/platform/device-info';
 import { credentialStore } from '@/platform/credential-store';
 import { emitNativeEvent } from '@/platform/native-module';
 import { storage } from '@/platform/storage';
@@ -240,4 +241,47 @@ it('puts no access or refresh token into any log line', async () => {
   const text = logs.lines.join('\n');
   expect(text).toContain('refreshing token with token url');
   for (const secret of ['kiv-secret-1', 'fresh-access', 'fresh-kiv']) expect(text).not.toContain(secret);
+});
+
+describe('sign-in hand-over', () => {
+  const google = () => ({
+    ...provider('G'),
+    service_name: 'google',
+    auth_handler: 'browser',
+    auth_url: 'https://accounts.example/sign-in?client=tv',
+  });
+
+  it.each([
+    ['Android', 'externalBrowser'],
+    ['tvOS', 'appUser'],
+  ])('on %s a browser sign-in goes through the %s action', async (system, handler) => {
+    vi.spyOn(deviceInfo, 'getSystemName').mockReturnValue(system);
+    vi.spyOn(NativeHelpers, 'getRootAppKey').mockResolvedValue('ROOT');
+    const dispatchAction = vi.spyOn(NativeHelpers, 'dispatchAction').mockImplementation(() => {});
+    service.authenticate({ provider: google(), targetProvider: provider('P'), source: 'settings' });
+    await vi.waitFor(() => expect(dispatchAction).toHaveBeenCalled());
+    const [action] = dispatchAction.mock.calls[0] ?? [];
+    expect(action?.handler).toBe(handler);
+    if (handler === 'externalBrowser') {
+      expect(action?.url).toBe(
+        'https://accounts.example/sign-in?client=tv&root_app_key=ROOT&source=settings',
+      );
+    } else {
+      expect(action).toMatchObject({
+        command: 'authenticate',
+        authProviderId: 'P',
+        filteredLoginAuthProviderIds: ['G'],
+        source: 'settings',
+      });
+    }
+    await vi.waitFor(async () =>
+      expect(await credentialStore.getItem('refresh_token_endpoint_P')).toBe(provider('P').token_url),
+    );
+  });
+
+  it('does nothing without a target provider', () => {
+    const dispatchAction = vi.spyOn(NativeHelpers, 'dispatchAction').mockImplementation(() => {});
+    service.authenticate({ provider: google() });
+    expect(dispatchAction).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { initAppI18n } from '@/app/i18n';
+import { emitNativeEvent } from '@/platform/native-module';
 
 import { type PromptServices } from './PlayerPromptController';
 import { PlayerPrompt } from './PlayerPrompt';
@@ -75,4 +76,31 @@ describe('PlayerPrompt card', () => {
     expect(screen.queryByTestId('player-prompt')).toBeNull();
     expect(events()).toEqual(['prompt-show', 'prompt-click', 'prompt-dismissed']);
   });
+});
+
+it('with the native player, takes the playback fields from its events', async () => {
+  const services = servicesWith({ trigger_time: 10, display_duration_secs: 10 });
+  render(<PlayerPrompt appKey="APP" useNativeMediaPlayer services={services} />);
+  const playback = (positionMsec: number) =>
+    act(async () => {
+      emitNativeEvent('MediaPlaybackStateChanged', {
+        mediaItemShortCode: 'SC1',
+        isLiveStream: true,
+        isSeekable: true,
+        isPlaying: true,
+        isBuffering: false,
+        isSeeking: false,
+        positionMsec,
+        durationMsec: 0,
+        playId: 'native.1',
+      });
+    });
+  await playback(5000);
+  expect(screen.queryByTestId('player-prompt')).toBeNull();
+  await playback(12_000);
+  expect(screen.getByTestId('player-prompt')).toBeTruthy();
+  expect(services.sendEvent).toHaveBeenCalledWith(
+    'prompt-show',
+    expect.objectContaining({ playId: 'native.1', appKey: 'APP' }),
+  );
 });
