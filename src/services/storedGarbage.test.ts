@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 
 import { setupInstallId, INSTALL_ID_KEY } from '@/app/startup/useSetupInstallId';
+import { getStoredItem } from '@/auth/storedItems';
+import { credentialStore } from '@/platform/credential-store';
 import { type KeyValueStore, storage } from '@/platform/storage';
 
 import { CacheService } from './cache/cacheService';
@@ -128,6 +130,40 @@ describe('the install id over stored garbage and failing storage', () => {
         },
       ),
       { numRuns: 150 },
+    );
+  });
+});
+
+describe('the authentication keys over stored garbage and failing stores', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('read as the protected value, else a plain value of an earlier version, else absent; never reject', async () => {
+    const failing = () => Promise.reject(new DOMException('unavailable', 'InvalidStateError'));
+    await fc.assert(
+      fc.asyncProperty(
+        fc.option(storedText),
+        fc.option(storedText),
+        fc.boolean(),
+        fc.boolean(),
+        fc.constantFrom('refresh_token', 'access_token_orvanta', 'refresh_token_endpoint_orvanta'),
+        async (protectedValue, plainValue, protectedFails, plainFails, key) => {
+          vi.spyOn(credentialStore, 'getItem').mockImplementation(async () =>
+            protectedFails ? failing() : protectedValue,
+          );
+          vi.spyOn(credentialStore, 'setItem').mockImplementation(async () => undefined);
+          vi.spyOn(storage, 'getItem').mockImplementation(async () => (plainFails ? failing() : plainValue));
+          vi.spyOn(storage, 'removeItem').mockImplementation(async () =>
+            plainFails ? failing() : undefined,
+          );
+          const value = await getStoredItem(key);
+          if (protectedFails) expect(value).toBeUndefined();
+          else if (protectedValue !== null) expect(value).toBe(protectedValue);
+          else if (!plainFails && plainValue) expect(value).toBe(plainValue);
+          else expect(value).toBeUndefined();
+          vi.restoreAllMocks();
+        },
+      ),
+      { numRuns: 200 },
     );
   });
 });
