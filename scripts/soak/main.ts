@@ -150,7 +150,7 @@ async function openItemDetail(page: Page): Promise<void> {
   await waitFor(page, 'the first main tile', async () => (await focused(page)) === 'tile-1-0');
   await page.keyboard.press('ArrowRight');
   await waitFor(page, 'the second main tile', async () => (await focused(page)) === 'tile-1-1');
-  // A press in the frame that draws the row can land before the tile's handler.
+  // A select pressed in the frame that draws the row can land before its press handler.
   for (let i = 0; i < 5 && (await topScreen(page)) !== 'screen-detail'; i += 1) {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(500);
