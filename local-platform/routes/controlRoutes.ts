@@ -145,9 +145,27 @@ export function controlRoutes(state: PlatformState, routeNames: () => string[]):
     {
       name: 'control',
       method: 'POST',
+      pattern: new RegExp(`^${c}/home$`),
+      handler: ({ body }) =>
+        withJson(body, (input) => {
+          const length = (input as { mainRowLength?: unknown } | null)?.mainRowLength;
+          if (
+            length !== null &&
+            !(Number.isInteger(length) && (length as number) >= 0 && (length as number) <= 1000)
+          ) {
+            return errorReply(400, 'mainRowLength must be a whole number from 0 to 1000, or null');
+          }
+          state.catalog.mainRowLength = length ?? undefined;
+          return json(200, { mainRowLength: length });
+        }),
+    },
+    {
+      name: 'control',
+      method: 'POST',
       pattern: new RegExp(`^${c}/reset$`),
       handler: () => {
         state.faults.reset();
+        state.catalog.mainRowLength = undefined;
         state.analytics.clear();
         state.requests.clear();
         setSchedule(state.scheduledStartInSeconds);
