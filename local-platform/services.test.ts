@@ -114,7 +114,7 @@ describe('local platform services', () => {
     });
 
     it('repeats or cuts the main row on request, with distinct keys, until reset', async () => {
-      type Tile = Item & { actions?: { nativeEventKey?: string }[] };
+      type Tile = Omit<Item, 'actions'> & { actions?: { nativeEventKey?: string }[] };
       const mainRow = async () =>
         (await platform.getJson<{ items: Tile[] }>(`/feeds/api/v1/tv/${APP}`, token)).items;
       const setLength = (mainRowLength: unknown) =>

@@ -149,13 +149,12 @@ export function controlRoutes(state: PlatformState, routeNames: () => string[]):
       handler: ({ body }) =>
         withJson(body, (input) => {
           const length = (input as { mainRowLength?: unknown } | null)?.mainRowLength;
-          if (
-            length !== null &&
-            !(Number.isInteger(length) && (length as number) >= 0 && (length as number) <= 1000)
-          ) {
+          const valid =
+            typeof length === 'number' && Number.isInteger(length) && length >= 0 && length <= 1000;
+          if (length !== null && !valid) {
             return errorReply(400, 'mainRowLength must be a whole number from 0 to 1000, or null');
           }
-          state.catalog.mainRowLength = length ?? undefined;
+          state.catalog.mainRowLength = valid ? length : undefined;
           return json(200, { mainRowLength: length });
         }),
     },
