@@ -1,3 +1,5 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Plugin } from 'vite';
@@ -7,18 +9,24 @@ const MIN_BYTES = 1024;
 
 /**
  * Writes `x.br` and `x.gz` beside every text file of the build, at the highest levels, so a
- * static host can send them as they are (`Content-Encoding: br` or `gzip`).
+ * static host can send them as they are (`Content-Encoding: br` or `gzip`). It works on the
+ * files as written: before that, Vite's own last passes may still change a chunk.
  */
 export function precompress(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'orvanta:precompress',
     apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? outDir;
+      const writes: Promise<void>[] = [];
       for (const file of Object.values(bundle)) {
         if (!TEXT.test(file.fileName)) continue;
         const source = file.type === 'chunk' ? file.code : file.source;
-        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source);
+        const bytes = Buffer.from(source);
         if (bytes.length < MIN_BYTES) continue;
         const brotli = brotliCompressSync(bytes, {
           params: {
@@ -26,13 +34,10 @@ export function precompress(): Plugin {
             [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
           },
         });
-        this.emitFile({ type: 'asset', fileName: `${file.fileName}.br`, source: brotli });
-        this.emitFile({
-          type: 'asset',
-          fileName: `${file.fileName}.gz`,
-          source: gzipSync(bytes, { level: 9 }),
-        });
+        const path = join(dir, file.fileName);
+        writes.push(writeFile(`${path}.br`, brotli), writeFile(`${path}.gz`, gzipSync(bytes, { level: 9 })));
       }
+      await Promise.all(writes);
     },
   };
 }
