@@ -27,6 +27,9 @@ export interface HeapUsage {
 }
 
 async function reading(cdp: CDPSession): Promise<MemoryReading> {
+  // The console messages an attached debugger keeps (the player turns its debug log on) are
+  // no part of the app's memory.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -23,7 +23,7 @@ const CACHE_PROBE = fileURLToPath(new URL('./cacheProbe.ts', import.meta.url));
 const DEADLINE_MS = 40 * 60_000;
 const KEY_COUNTS = { alongRow: 30, betweenRows: 10, quick: 20 };
 const HELD = { sent: 60, intervalMs: 50, rowLength: 61 };
-const HEAP_CHECKPOINTS = [5, 50];
+const HEAP_CHECKPOINTS = [5, 20, 35, 50];
 const CACHE_OPERATIONS = 200;
 const WATCH_KINDS: WatchKind[] = ['HLS', 'MP4', 'MP3'];
 
