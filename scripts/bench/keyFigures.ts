@@ -50,6 +50,16 @@ async function keydownDurations(page: Page, since: number, presses: number) {
   return { durations: [...durations, ...Array<number>(below).fill(EVENT_TIMING_FLOOR_MS)], below };
 }
 
+/** Runs `send` `count` times, the i-th at `i * intervalMs` from now, however long each takes. */
+async function paced(page: Page, count: number, intervalMs: number, send: (i: number) => Promise<void>) {
+  const started = Date.now();
+  for (let i = 0; i < count; i += 1) {
+    const wait = started + i * intervalMs - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await send(i);
+  }
+}
+
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /** Walks the main row and back, one index at a time, for `presses` presses. */
@@ -110,12 +120,8 @@ export async function keyFigures(
       };
       requestAnimationFrame(tick);
     });
-    const started = Date.now();
-    for (const [i, step] of rowWalk(rowLength, counts.quick).entries()) {
-      const wait = started + i * 120 - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
-      await page.keyboard.press(step.key);
-    }
+    const steps = rowWalk(rowLength, counts.quick);
+    await paced(page, steps.length, 120, (i) => page.keyboard.press(steps[i]?.key ?? 'ArrowRight'));
     await page.waitForTimeout(500);
     const times = await page.evaluate(() => {
       const recorder = (window as unknown as { benchFrames: { frames: number[]; stop: boolean } })
@@ -151,13 +157,8 @@ export async function heldKey(
   try {
     await openHome(page, url);
     await pressTo(page, 'ArrowDown', `tile-${MAIN_ROW}-0`);
-    const started = Date.now();
-    for (let i = 0; i < sent; i += 1) {
-      const wait = started + i * intervalMs - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
-      // A second `down` of a held key is sent as a repeat.
-      await page.keyboard.down('ArrowRight');
-    }
+    // A second `down` of a held key is sent as a repeat.
+    await paced(page, sent, intervalMs, () => page.keyboard.down('ArrowRight'));
     await page.keyboard.up('ArrowRight');
     await page.waitForTimeout(1500);
     const focused = await focusedTestId(page);
