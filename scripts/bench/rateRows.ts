@@ -21,8 +21,13 @@ export const RATE_HEADER: Row = ['Figure', 'App', 'Floor', 'App / floor', 'Budge
 const msOf = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const ratio = (app: number, floor: number) =>
   Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? `${(app / floor).toFixed(2)}x` : '';
-const spread = (samples: readonly number[]) =>
-  samples.length ? `${msOf(median(samples))} / ${msOf(percentile(samples, 0.9))}` : 'n/a';
+const measured = (samples: readonly number[]) => samples.filter(Number.isFinite);
+const spread = (all: readonly number[]) => {
+  const samples = measured(all);
+  const missing = all.length - samples.length;
+  const figure = samples.length ? `${msOf(median(samples))} / ${msOf(percentile(samples, 0.9))}` : 'n/a';
+  return missing > 0 && samples.length ? `${figure} (${missing} not measured)` : figure;
+};
 const pct = (part: number, whole: number) => (whole > 0 ? `${((part / whole) * 100).toFixed(1)} %` : 'n/a');
 
 function startupRow(
@@ -33,7 +38,7 @@ function startupRow(
 ): Row {
   const app = figures.app.startup.map(pick);
   const floor = figures.floor.startup.map(pick);
-  return [figure, spread(app), spread(floor), ratio(median(app), median(floor)), budget];
+  return [figure, spread(app), spread(floor), ratio(median(measured(app)), median(measured(floor))), budget];
 }
 
 function keyRow(
@@ -91,7 +96,7 @@ export function rateRows(figures: RateFigures, rate: number): Row[] {
         (run) => run.warmFullyDrawn,
         '≤ 2x floor (cold)',
       ).slice(0, 3),
-      `${ratio(median(warmApp), median(coldFloor))} floor cold`,
+      `${ratio(median(measured(warmApp)), median(measured(coldFloor)))} floor cold`,
       '≤ 2x floor (cold)',
     ],
     keyRow('Key, Event Timing p50 / p95, 30 along the row', figures, (keys) => keys.alongRow, ''),

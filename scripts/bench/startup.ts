@@ -44,8 +44,13 @@ async function startOnce(page: Page, url: string, reload: boolean) {
   if (reload) await page.reload();
   else await page.goto(url);
   await waitForProbe(page, 'opaque');
+  // A quick page can be drawn before the browser has filed its paint entry.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
   const probe = await readProbe(page);
-  // The paint observer may not have been told yet when the page is quick.
   probe.firstContentfulPaint ??= await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
