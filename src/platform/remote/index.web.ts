@@ -14,5 +14,13 @@ export {
   topLayer,
   unmountLayer,
 } from './screenLayers';
-export type { Direction, RemoteEvent, RemoteEventHandler, RemoteEventType, RemoteKey } from './types';
+export { registerTvMediaKeys, TIZEN_MEDIA_KEYS } from './tvMediaKeys';
+export type {
+  Direction,
+  MediaKey,
+  RemoteEvent,
+  RemoteEventHandler,
+  RemoteEventType,
+  RemoteKey,
+} from './types';
 export { useTVEventHandler } from './useTVEventHandler';

@@ -1,10 +1,25 @@
 import { type FastSeekDirection } from '../PlayerState';
 
-export type PlayerRemoteEvent = 'select' | 'up' | 'down' | 'left' | 'right' | 'longLeft' | 'longRight';
+export type PlayerRemoteEvent =
+  | 'select'
+  | 'up'
+  | 'down'
+  | 'left'
+  | 'right'
+  | 'longLeft'
+  | 'longRight'
+  | 'play'
+  | 'pause'
+  | 'playPause'
+  | 'fastForward'
+  | 'rewind'
+  | 'stop';
 
 /** What a remote event asks of the player's handle; `null` means the event is ignored. */
 export type PlayerRemoteCommand =
   | { op: 'togglePlay' }
+  | { op: 'play' }
+  | { op: 'pause' }
   | { op: 'toggleControls'; forceTo: boolean }
   | { op: 'skipForward' }
   | { op: 'skipBackward' }
@@ -28,6 +43,12 @@ const PLAYER_REMOTE_EVENTS: ReadonlySet<string> = new Set<PlayerRemoteEvent>([
   'right',
   'longLeft',
   'longRight',
+  'play',
+  'pause',
+  'playPause',
+  'fastForward',
+  'rewind',
+  'stop',
 ]);
 
 export function isPlayerRemoteEvent(eventType: string): eventType is PlayerRemoteEvent {
@@ -70,5 +91,23 @@ export function mapRemoteEvent(
       return isLive ? null : { op: 'fastSeekForward' };
     case 'longLeft':
       return isLive ? null : { op: 'fastSeekBackward' };
+    // The media keys mean the same whether the controls show or not; during a fast seek
+    // the playing keys end it where it is.
+    case 'playPause':
+      return isFastSeeking ? { op: 'stopFastSeeking' } : { op: 'togglePlay' };
+    case 'play':
+      return isFastSeeking ? { op: 'stopFastSeeking' } : { op: 'play' };
+    case 'pause':
+    case 'stop':
+      return isFastSeeking ? { op: 'stopFastSeeking' } : { op: 'pause' };
+    case 'fastForward':
+    case 'rewind': {
+      if (isLive) return null;
+      const keyDirection: FastSeekDirection = eventType === 'fastForward' ? 'forward' : 'backward';
+      if (isFastSeeking) {
+        return direction === keyDirection ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
+      }
+      return keyDirection === 'forward' ? { op: 'fastSeekForward' } : { op: 'fastSeekBackward' };
+    }
   }
 }
