@@ -17,6 +17,12 @@ export interface TvSession {
 /** A 1080p "TV" page on the built app, with the keyboard as the remote. */
 export async function openTv(path = '/'): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
+  return openTvAt(platformUrl + path);
+}
+
+/** The same page on an app served from elsewhere (a packaged app's own files). */
+export async function openTvAt(url: string): Promise<TvSession> {
+  const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -25,7 +31,7 @@ export async function openTv(path = '/'): Promise<TvSession> {
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
   });
-  await page.goto(platformUrl + path);
+  await page.goto(url);
   return { browser, page, platformUrl };
 }
 

@@ -12,6 +12,6 @@ await build({
   root,
   configFile: join(root, 'vite.config.mts'),
   base: './',
-  logLevel: 'warn',
+  logLevel: 'error',
   build: { outDir, emptyOutDir: true, sourcemap: false, target },
 });

@@ -1,38 +1,19 @@
-import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { readBuildSettings } from '../../config/build-settings.mts';
-import { appIconSource } from './appIcons';
-import { packTizen, writeTizenApp } from './tizenPackage';
-import { tvAppIdentity } from './tvAppIdentity';
-import { buildTvWebApp } from './tvWebBuild';
-import { packWebos, writeWebosApp } from './webosPackage';
+import { packageTvApp, TV_TARGETS, type TvTarget } from './packageTvApp';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-const TARGETS = {
-  webos: { outDir: 'dist-webos', write: writeWebosApp, pack: packWebos },
-  tizen: { outDir: 'dist-tizen', write: writeTizenApp, pack: packTizen },
-} as const;
+const isTarget = (name: string | undefined): name is TvTarget => !!name && name in TV_TARGETS;
 
-type Target = keyof typeof TARGETS;
-
-/** `npm run package:webos` and `npm run package:tizen`: build settings come from the environment. */
+/** `npm run package:webos` and `npm run package:tizen`. */
 async function main(target: string | undefined): Promise<void> {
-  if (target !== 'webos' && target !== 'tizen') {
-    throw new Error(`Usage: tsx scripts/tv-package/main.ts webos|tizen (not "${target ?? ''}")`);
+  if (!isTarget(target)) {
+    throw new Error(`Usage: tsx scripts/tv-package/main.ts ${Object.keys(TV_TARGETS).join('|')}`);
   }
-  const { outDir, write, pack } = TARGETS[target as Target];
-  const identity = tvAppIdentity(readBuildSettings());
-  const out = join(ROOT, outDir);
-  const appDir = join(out, 'app');
-  await rm(out, { recursive: true, force: true });
-  await mkdir(out, { recursive: true });
-  await buildTvWebApp(appDir);
-  await write(appDir, identity, appIconSource());
-  const packageFile = await pack(appDir, out, identity);
-  console.log(`${target}: ${packageFile} (app folder ${appDir})`);
+  const { packageFile, appDir } = await packageTvApp(target, join(ROOT, TV_TARGETS[target].outDir));
+  console.log(`${target}: ${packageFile}\n  from the app folder ${appDir}`);
 }
 
 main(process.argv[2]).catch((error: unknown) => {
