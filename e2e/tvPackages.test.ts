@@ -1,11 +1,12 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import manifest from '../package.json' with { type: 'json' };
+import { filesUnder } from '../scripts/tv-package/filesUnder';
 import { packageTvApp, type TvPackage, type TvTarget } from '../scripts/tv-package/packageTvApp';
 import { type ArchiveFiles, pngSize, readAr, readTarGz, readZip } from './support/archives';
 import { focusedTestId, openTvAt } from './support/browser';
@@ -34,14 +35,6 @@ beforeAll(async () => {
 afterAll(async () => {
   if (work) await rm(work, { recursive: true, force: true });
 });
-
-async function folderFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
-}
 
 /** The app's files as the TV installs them from the package, by path inside the app. */
 async function installedFiles(target: TvTarget): Promise<ArchiveFiles> {
@@ -84,7 +77,7 @@ describe('the webOS package', () => {
     expect(control).toContain(`Version: ${manifest.version}\n`);
 
     const files = await installedFiles('webos');
-    expect([...files.keys()].sort()).toEqual(await folderFiles(appDir));
+    expect([...files.keys()].sort()).toEqual(await filesUnder(appDir));
     const appInfo = JSON.parse(files.get('appinfo.json')?.toString('utf8') ?? '') as Record<string, unknown>;
     expect(appInfo).toMatchObject({
       id: 'com.orvanta.tv.grc7tv',
@@ -110,7 +103,7 @@ describe('the Tizen package', () => {
     const { packageFile, appDir } = packages.tizen;
     expect(packageFile).toBe(join(work, 'tizen', 'ORVTGRC7TV.OrvantaTV.wgt'));
     const files = await installedFiles('tizen');
-    expect([...files.keys()].sort()).toEqual(await folderFiles(appDir));
+    expect([...files.keys()].sort()).toEqual(await filesUnder(appDir));
     expect([...files.keys()].filter((name) => /signature/i.test(name))).toEqual([]);
 
     const xml = files.get('config.xml')?.toString('utf8') ?? '';

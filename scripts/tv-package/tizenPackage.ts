@@ -1,9 +1,10 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import { zipSync } from 'fflate';
 
 import { type ImageSpec, renderIcons } from './appIcons';
+import { filesUnder } from './filesUnder';
 import { type TvAppIdentity } from './tvAppIdentity';
 
 /** The launcher icon at the size Samsung's TVs ask for. */
@@ -63,14 +64,6 @@ export async function writeTizenApp(
   const images = await renderIcons(iconSource, [TIZEN_ICON]);
   for (const [file, png] of images) await writeFile(join(appDir, file), png);
   await writeFile(join(appDir, 'config.xml'), tizenConfigXml(identity));
-}
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .sort();
 }
 
 /** Zips the app folder as an unsigned .wgt; signing is done with the maker's tools (README). */

@@ -1,5 +1,5 @@
 export { dispatchRemoteEvent } from './dispatchRemoteEvent';
-export { remoteKeyOf } from './keyMap';
+export { MEDIA_KEY_NAMES, remoteKeyOf } from './keyMap';
 export { LONG_PRESS_DELAY, type RemoteInputSink, startRemoteInput } from './remoteInput';
 export { ScreenLayerContext, useScreenLayer } from './ScreenLayerContext';
 export {
@@ -14,7 +14,7 @@ export {
   topLayer,
   unmountLayer,
 } from './screenLayers';
-export { registerTvMediaKeys, TIZEN_MEDIA_KEYS } from './tvMediaKeys';
+export { registerTvMediaKeys } from './tvMediaKeys';
 export type {
   Direction,
   MediaKey,

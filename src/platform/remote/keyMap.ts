@@ -1,4 +1,14 @@
-import { type RemoteKey } from './types';
+import { type MediaKey, type RemoteKey } from './types';
+
+/** The media keys' standard names, which Tizen also uses to register them. */
+export const MEDIA_KEY_NAMES: Readonly<Record<string, MediaKey>> = {
+  MediaPlay: 'play',
+  MediaPause: 'pause',
+  MediaPlayPause: 'playPause',
+  MediaFastForward: 'fastForward',
+  MediaRewind: 'rewind',
+  MediaStop: 'stop',
+};
 
 const BY_KEY: Readonly<Record<string, RemoteKey>> = {
   ArrowUp: 'up',
@@ -18,12 +28,7 @@ const BY_KEY: Readonly<Record<string, RemoteKey>> = {
   GoBack: 'back',
   BrowserBack: 'back',
   XF86Back: 'back',
-  MediaPlay: 'play',
-  MediaPause: 'pause',
-  MediaPlayPause: 'playPause',
-  MediaFastForward: 'fastForward',
-  MediaRewind: 'rewind',
-  MediaStop: 'stop',
+  ...MEDIA_KEY_NAMES,
 };
 
 // TV browsers that leave `key` empty or "Unidentified" still send their own key codes.

@@ -1,5 +1,5 @@
+import { MEDIA_KEY_NAMES } from './keyMap';
 import { startRemoteInput } from './remoteInput';
-import { TIZEN_MEDIA_KEYS } from './tvMediaKeys';
 
 type TvWindow = Window & { tizen?: unknown; webOSSystem?: unknown };
 
@@ -69,7 +69,7 @@ describe('the remote media keys', () => {
     (window as TvWindow).webOSSystem = { platformBack: vi.fn() };
     const input = listen();
     stop = input.stop;
-    for (const key of Object.keys(TIZEN_MEDIA_KEYS)) keyDown({ key });
+    for (const key of Object.keys(MEDIA_KEY_NAMES)) keyDown({ key });
     expect(input.events).toEqual(['play', 'pause', 'playPause', 'fastForward', 'rewind', 'stop']);
   });
 
@@ -79,7 +79,7 @@ describe('the remote media keys', () => {
     (window as TvWindow).tizen = tizen.api;
     const input = listen();
     stop = input.stop;
-    expect(tizen.registered.sort()).toEqual(Object.keys(TIZEN_MEDIA_KEYS).sort());
+    expect(tizen.registered.sort()).toEqual(Object.keys(MEDIA_KEY_NAMES).sort());
     keyDown({ key: 'Unidentified', keyCode: 31000 });
     keyDown({ key: 'Unidentified', keyCode: 415 });
     keyDown({ key: 'Unidentified', keyCode: 37 });
@@ -92,7 +92,7 @@ describe('the remote media keys', () => {
     const input = listen();
     stop = input.stop;
     expect(tizen.registered).toEqual(
-      Object.keys(TIZEN_MEDIA_KEYS).filter((name) => name !== 'MediaPlayPause'),
+      Object.keys(MEDIA_KEY_NAMES).filter((name) => name !== 'MediaPlayPause'),
     );
     keyDown({ key: 'MediaRewind', keyCode: 412 });
     expect(input.events).toEqual(['rewind']);

@@ -1,19 +1,10 @@
 import { createLogger } from '@/platform/logger';
 import { tvPlatformOf } from '@/platform/tv-platform';
 
+import { MEDIA_KEY_NAMES } from './keyMap';
 import { type MediaKey } from './types';
 
 const log = createLogger('jemo:platform:remote');
-
-/** Tizen's names of the media keys the player acts on. */
-export const TIZEN_MEDIA_KEYS: Readonly<Record<string, MediaKey>> = {
-  MediaPlay: 'play',
-  MediaPause: 'pause',
-  MediaPlayPause: 'playPause',
-  MediaFastForward: 'fastForward',
-  MediaRewind: 'rewind',
-  MediaStop: 'stop',
-};
 
 /**
  * A Tizen TV delivers the media keys only to an app that registered them. Registers them
@@ -24,7 +15,7 @@ export function registerTvMediaKeys(win: Window): ReadonlyMap<number, MediaKey> 
   const input = tvPlatformOf(win)?.tizen?.tvinputdevice;
   const codes = new Map<number, MediaKey>();
   if (!input) return codes;
-  const names = Object.keys(TIZEN_MEDIA_KEYS);
+  const names = Object.keys(MEDIA_KEY_NAMES);
   const attempt = (what: string, register: () => void) => {
     try {
       register();
@@ -44,7 +35,7 @@ export function registerTvMediaKeys(win: Window): ReadonlyMap<number, MediaKey> 
   for (const name of names) {
     try {
       const key = input.getKey?.(name);
-      const mediaKey = TIZEN_MEDIA_KEYS[name];
+      const mediaKey = MEDIA_KEY_NAMES[name];
       if (key && typeof key.code === 'number' && mediaKey) codes.set(key.code, mediaKey);
     } catch (error) {
       log('no code for %s: %O', name, error);

@@ -55,6 +55,14 @@ export function isPlayerRemoteEvent(eventType: string): eventType is PlayerRemot
   return PLAYER_REMOTE_EVENTS.has(eventType);
 }
 
+/** A key of one direction during a fast seek: the seek's own direction speeds it up, the other ends it. */
+function duringFastSeek(
+  running: FastSeekDirection | undefined,
+  pressed: FastSeekDirection,
+): PlayerRemoteCommand {
+  return running === pressed ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
+}
+
 /**
  * Maps one remote event to a player command. A missing player state counts as idle: not
  * fast seeking and controls hidden.
@@ -80,11 +88,9 @@ export function mapRemoteEvent(
     case 'right':
     case 'left': {
       if (isLive) return null;
-      const eventDirection: FastSeekDirection = eventType === 'right' ? 'forward' : 'backward';
-      if (isFastSeeking) {
-        return direction === eventDirection ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
-      }
-      return eventType === 'right' ? { op: 'skipForward' } : { op: 'skipBackward' };
+      const pressed: FastSeekDirection = eventType === 'right' ? 'forward' : 'backward';
+      if (isFastSeeking) return duringFastSeek(direction, pressed);
+      return pressed === 'forward' ? { op: 'skipForward' } : { op: 'skipBackward' };
     }
     case 'longRight':
       // While a fast seek runs the player ignores this, so a long press never reverses it.
@@ -103,11 +109,9 @@ export function mapRemoteEvent(
     case 'fastForward':
     case 'rewind': {
       if (isLive) return null;
-      const keyDirection: FastSeekDirection = eventType === 'fastForward' ? 'forward' : 'backward';
-      if (isFastSeeking) {
-        return direction === keyDirection ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
-      }
-      return keyDirection === 'forward' ? { op: 'fastSeekForward' } : { op: 'fastSeekBackward' };
+      const pressed: FastSeekDirection = eventType === 'fastForward' ? 'forward' : 'backward';
+      if (isFastSeeking) return duringFastSeek(direction, pressed);
+      return pressed === 'forward' ? { op: 'fastSeekForward' } : { op: 'fastSeekBackward' };
     }
   }
 }
