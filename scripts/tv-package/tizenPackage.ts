@@ -45,7 +45,7 @@ export function tizenConfigXml(identity: TvAppIdentity): string {
     `  <author>${xml(identity.vendor)}</author>`,
     `  <icon src="${TIZEN_ICON.file}"/>`,
     `  <content src="index.html"/>`,
-    `  <feature name="http://tizen.org/feature/screen.size.normal.1080.1920"/>`,
+    `  <feature name="http://tizen.org/feature/screen.size.all"/>`,
     ...privileges,
     // Media and images come from whatever hosts the library's documents name.
     `  <access origin="*" subdomains="true"/>`,

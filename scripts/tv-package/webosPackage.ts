@@ -24,7 +24,6 @@ export interface WebosAppInfo {
   icon: string;
   largeIcon: string;
   splashBackground: string;
-  bgColor: string;
   resolution: string;
   /** The back key reaches the app as a key press instead of moving the page's history. */
   disableBackHistoryAPI: true;
@@ -41,7 +40,6 @@ export function webosAppInfo(identity: TvAppIdentity): WebosAppInfo {
     icon: 'icon.png',
     largeIcon: 'largeIcon.png',
     splashBackground: 'splash.png',
-    bgColor: KitColors.N900,
     resolution: '1920x1080',
     disableBackHistoryAPI: true,
   };
