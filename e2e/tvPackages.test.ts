@@ -9,7 +9,7 @@ import manifest from '../package.json' with { type: 'json' };
 import { filesUnder } from '../scripts/tv-package/filesUnder';
 import { packageTvApp, type TvPackage, type TvTarget } from '../scripts/tv-package/packageTvApp';
 import { type ArchiveFiles, pngSize, readAr, readTarGz, readZip } from './support/archives';
-import { focusedTestId, openTvAt } from './support/browser';
+import { focusedTestId, openTvAt, press } from './support/browser';
 import { serveFolder } from './support/staticServer';
 
 // A title that only survives into the manifests when they are escaped properly.
@@ -140,9 +140,29 @@ describe('the Tizen package', () => {
   });
 });
 
+// Stand-ins for the TVs' page interfaces that record what the app asks of them.
+const TV_INTERFACES: Record<TvTarget, string> = {
+  webos: `window.tvCalls = [];
+    window.webOSSystem = { platformBack: () => window.tvCalls.push('platformBack') };`,
+  tizen: `window.tvCalls = [];
+    window.tizen = {
+      tvinputdevice: {
+        registerKey: (name) => window.tvCalls.push('register ' + name),
+        registerKeyBatch: (names) => window.tvCalls.push('register ' + names.join(' ')),
+        getKey: (name) => ({ name, code: { MediaPlayPause: 10252, MediaPlay: 415, MediaPause: 19 }[name] ?? 0 }),
+      },
+      application: { getCurrentApplication: () => ({ exit: () => window.tvCalls.push('exit') }) },
+    };`,
+};
+
+const EXPECTED_CALLS: Record<TvTarget, string[]> = {
+  webos: ['platformBack'],
+  tizen: ['register MediaPlay MediaPause MediaPlayPause MediaFastForward MediaRewind MediaStop', 'exit'],
+};
+
 describe('a packaged app', () => {
   it.each(['webos', 'tizen'] as const)(
-    'from the %s package starts from its own files on a plain file server and focuses the first tile',
+    'from the %s package starts from its own files on a plain file server, focuses the first tile and leaves on back',
     async (target) => {
       const installed = join(work, `${target}-installed`);
       for (const [path, body] of await installedFiles(target)) {
@@ -150,14 +170,51 @@ describe('a packaged app', () => {
         await writeFile(join(installed, path), body);
       }
       const server = await serveFolder(installed);
-      const session = await openTvAt(`${server.url}index.html`);
+      const session = await openTvAt(`${server.url}index.html`, TV_INTERFACES[target]);
       const missing: string[] = [];
       session.page.on('response', (response) => {
         if (response.status() >= 400) missing.push(response.url());
       });
       try {
-        await expect.poll(() => focusedTestId(session.page), { timeout: 15_000 }).toBe('tile-0-0');
+        const { page } = session;
+        await expect.poll(() => focusedTestId(page), { timeout: 15_000 }).toBe('tile-0-0');
         expect(missing).toEqual([]);
+        const tvCalls = () => page.evaluate(() => (window as unknown as { tvCalls: string[] }).tvCalls);
+        // Back from a detail page returns home and leaves nothing; back at home leaves the app.
+        await press(page, 'ArrowDown');
+        await expect.poll(() => focusedTestId(page)).toBe('tile-1-0');
+        await press(page, 'ArrowRight');
+        await expect.poll(() => focusedTestId(page)).toBe('tile-1-1');
+        await press(page, 'Enter');
+        await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('button-watch');
+        // The player loads as a chunk of its own when first opened, through a relative address too.
+        await press(page, 'Enter');
+        const player = page.locator('[data-testid="screen-player"] video');
+        await expect.poll(() => player.count(), { timeout: 10_000 }).toBe(1);
+        await expect
+          .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime > 0))
+          .toBe(true);
+        // The remote's pause key as both TVs send it (the browser would act on a real media key itself).
+        await page.evaluate(() => {
+          for (const type of ['keydown', 'keyup']) {
+            window.dispatchEvent(
+              new KeyboardEvent(type, { key: 'Unidentified', keyCode: 19, cancelable: true }),
+            );
+          }
+        });
+        await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+        // The first back may only hide the controls.
+        for (let presses = 0; presses < 3 && (await player.count()) > 0; presses += 1) {
+          await press(page, 'Escape');
+          await page.waitForTimeout(400);
+        }
+        await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('button-watch');
+        expect(missing).toEqual([]);
+        await press(page, 'Escape');
+        await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('tile-1-1');
+        expect(await tvCalls()).toEqual(EXPECTED_CALLS[target].filter((call) => !/exit|Back/.test(call)));
+        await press(page, 'Escape');
+        await expect.poll(tvCalls).toEqual(EXPECTED_CALLS[target]);
       } finally {
         await session.browser.close();
         await server.close();

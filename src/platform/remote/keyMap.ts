@@ -59,7 +59,7 @@ const BY_CODE: Readonly<Record<number, RemoteKey>> = {
   178: 'stop',
 };
 
-/** `extraCodes`: codes the platform reported for its keys (Tizen's registered media keys). */
+/** `extraCodes`: codes the platform reported for its keys (Tizen's registered media keys); they win. */
 export function remoteKeyOf(
   event: { key?: string; keyCode?: number },
   extraCodes?: ReadonlyMap<number, RemoteKey>,
@@ -67,5 +67,5 @@ export function remoteKeyOf(
   const byKey = event.key ? BY_KEY[event.key] : undefined;
   if (byKey) return byKey;
   if (event.keyCode === undefined) return null;
-  return BY_CODE[event.keyCode] ?? extraCodes?.get(event.keyCode) ?? null;
+  return extraCodes?.get(event.keyCode) ?? BY_CODE[event.keyCode] ?? null;
 }
