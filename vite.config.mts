@@ -70,7 +70,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['local-platform/**/*.test.ts', 'config/**/*.test.ts'],
+          include: ['local-platform/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
           globals: true,
         },
       },
