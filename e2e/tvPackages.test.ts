@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -160,21 +161,42 @@ const EXPECTED_CALLS: Record<TvTarget, string[]> = {
   tizen: ['register MediaPlay MediaPause MediaPlayPause MediaFastForward MediaRewind MediaStop', 'exit'],
 };
 
+/** Where the unpacked app is opened from: a static server, or its folder as a TV runtime opens it. */
+type Opening = 'a plain file server' | 'file:// with local file access';
+
+async function openInstalled(target: TvTarget, opening: Opening) {
+  const installed = join(work, `${target}-installed-${opening === 'a plain file server' ? 'http' : 'file'}`);
+  for (const [path, body] of await installedFiles(target)) {
+    await mkdir(dirname(join(installed, path)), { recursive: true });
+    await writeFile(join(installed, path), body);
+  }
+  const initScript = TV_INTERFACES[target];
+  if (opening === 'a plain file server') {
+    const server = await serveFolder(installed);
+    const session = await openTvAt(`${server.url}index.html`, { initScript });
+    return { session, close: () => server.close() };
+  }
+  // TV runtimes give their packaged apps access to their own files, which module scripts need.
+  const url = pathToFileURL(join(installed, 'index.html')).href;
+  const session = await openTvAt(url, { initScript, args: ['--allow-file-access-from-files'] });
+  return { session, close: async () => undefined };
+}
+
 describe('a packaged app', () => {
-  it.each(['webos', 'tizen'] as const)(
-    'from the %s package starts from its own files on a plain file server, focuses the first tile and leaves on back',
-    async (target) => {
-      const installed = join(work, `${target}-installed`);
-      for (const [path, body] of await installedFiles(target)) {
-        await mkdir(dirname(join(installed, path)), { recursive: true });
-        await writeFile(join(installed, path), body);
-      }
-      const server = await serveFolder(installed);
-      const session = await openTvAt(`${server.url}index.html`, TV_INTERFACES[target]);
+  it.each([
+    ['webos', 'a plain file server'],
+    ['tizen', 'a plain file server'],
+    ['webos', 'file:// with local file access'],
+    ['tizen', 'file:// with local file access'],
+  ] as const)(
+    'from the %s package, opened from %s, starts from its own files, plays, and leaves on back at home',
+    async (target, opening) => {
+      const { session, close } = await openInstalled(target, opening);
       const missing: string[] = [];
       session.page.on('response', (response) => {
         if (response.status() >= 400) missing.push(response.url());
       });
+      session.page.on('requestfailed', (request) => missing.push(request.url()));
       try {
         const { page } = session;
         await expect.poll(() => focusedTestId(page), { timeout: 15_000 }).toBe('tile-0-0');
@@ -217,7 +239,7 @@ describe('a packaged app', () => {
         await expect.poll(tvCalls).toEqual(EXPECTED_CALLS[target]);
       } finally {
         await session.browser.close();
-        await server.close();
+        await close();
       }
     },
   );

@@ -20,15 +20,22 @@ export async function openTv(path = '/'): Promise<TvSession> {
   return openTvAt(platformUrl + path);
 }
 
-/**
- * The same page on an app served from elsewhere (a packaged app's own files); `initScript`
- * runs in the page before the app, to stand in for a TV's own interfaces.
- */
-export async function openTvAt(url: string, initScript?: string): Promise<TvSession> {
+export interface OpenTvOptions {
+  /** Runs in the page before the app, to stand in for a TV's own interfaces. */
+  initScript?: string;
+  /** Chromium flags beyond the usual ones. */
+  args?: string[];
+}
+
+/** The same page on an app loaded from elsewhere (a packaged app's own files). */
+export async function openTvAt(
+  url: string,
+  { initScript, args = [] }: OpenTvOptions = {},
+): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
   });
   const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
   if (initScript) await page.addInitScript(initScript);
