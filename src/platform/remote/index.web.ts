@@ -1,5 +1,5 @@
 export { dispatchRemoteEvent } from './dispatchRemoteEvent';
-export { MEDIA_KEY_NAMES, remoteKeyOf } from './keyMap';
+export { remoteKeyOf } from './keyMap';
 export { LONG_PRESS_DELAY, type RemoteInputSink, startRemoteInput } from './remoteInput';
 export { ScreenLayerContext, useScreenLayer } from './ScreenLayerContext';
 export {
@@ -14,7 +14,6 @@ export {
   topLayer,
   unmountLayer,
 } from './screenLayers';
-export { registerTvMediaKeys } from './tvMediaKeys';
 export type {
   Direction,
   MediaKey,
