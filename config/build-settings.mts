@@ -110,3 +110,8 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
     webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),
   };
 }
+
+/** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */
+export function readMakerName(source: Source = process.env): string {
+  return read(source, 'ORVANTA_MAKER_NAME', 'Orvanta');
+}
