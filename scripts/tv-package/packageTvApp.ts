@@ -1,7 +1,7 @@
 import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { readBuildSettings } from '../../config/build-settings.mts';
+import { readBuildSettings, readMakerName } from '../../config/build-settings.mts';
 import { appIconSource } from './appIcons';
 import { packTizen, writeTizenApp } from './tizenPackage';
 import { type TvAppIdentity, tvAppIdentity } from './tvAppIdentity';
@@ -28,7 +28,7 @@ export interface TvPackage {
  */
 export async function packageTvApp(target: TvTarget, outDir: string, env = process.env): Promise<TvPackage> {
   const { write, pack } = TV_TARGETS[target];
-  const identity = tvAppIdentity(readBuildSettings(env));
+  const identity = tvAppIdentity(readBuildSettings(env), readMakerName(env));
   const appDir = join(outDir, 'app');
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });

@@ -4,7 +4,8 @@ const VALID = { appKey: 'GRC7TV', appTitle: ' Orvanta TV ', appVersion: '1.2.2' 
 
 describe('tvAppIdentity', () => {
   it('names the app for both TVs from the app key', () => {
-    expect(tvAppIdentity(VALID)).toMatchObject({
+    expect(tvAppIdentity(VALID, 'Orvanta')).toMatchObject({
+      vendor: 'Orvanta',
       title: 'Orvanta TV',
       version: '1.2.2',
       webosId: 'com.orvanta.tv.grc7tv',
@@ -24,6 +25,6 @@ describe('tvAppIdentity', () => {
     [{ appVersion: '1.2.65536' }, /version/],
     [{ appTitle: '  ' }, /title/],
   ])('refuses %o', (change, message) => {
-    expect(() => tvAppIdentity({ ...VALID, ...change })).toThrow(message);
+    expect(() => tvAppIdentity({ ...VALID, ...change }, 'Orvanta')).toThrow(message);
   });
 });

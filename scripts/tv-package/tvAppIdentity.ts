@@ -16,7 +16,6 @@ export interface TvAppIdentity {
   tizenWidgetId: string;
 }
 
-const VENDOR = 'Orvanta';
 const WEBOS_ID_PREFIX = 'com.orvanta.tv';
 // Four fixed characters and the six of the app key make Tizen's ten.
 const TIZEN_PACKAGE_PREFIX = 'ORVT';
@@ -26,8 +25,10 @@ const TIZEN_WIDGET_ORIGIN = 'http://orvanta.tv';
 /** Both TVs take only plain numeric versions: webOS x.y.z, Tizen up to 255.255.65535. */
 const VERSION = /^(\d{1,3})\.(\d{1,3})\.(\d{1,5})$/;
 
+/** `vendor`: the maker's name (ORVANTA_MAKER_NAME). */
 export function tvAppIdentity(
   settings: Pick<BuildSettings, 'appKey' | 'appTitle' | 'appVersion'>,
+  vendor: string,
 ): TvAppIdentity {
   const { appKey, appTitle, appVersion } = settings;
   if (!/^[A-Z0-9]{6}$/.test(appKey)) {
@@ -47,7 +48,7 @@ export function tvAppIdentity(
     appKey,
     title: appTitle.trim(),
     version: appVersion,
-    vendor: VENDOR,
+    vendor,
     webosId: `${WEBOS_ID_PREFIX}.${appKey.toLowerCase()}`,
     tizenPackageId,
     tizenAppId: `${tizenPackageId}.${TIZEN_APP_NAME}`,
