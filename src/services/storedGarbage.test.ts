@@ -24,7 +24,8 @@ const storedText = fc.oneof(
     .map((list) => JSON.stringify(list)),
 );
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** What a stored install id must look like to be kept: it travels in a header. */
+const HEADER_SAFE = /^[\x21-\x7e]{1,128}$/;
 
 const url = fc.constantFrom(...Array.from({ length: 70 }, (_, index) => `https://feeds.test/${index}`));
 
@@ -123,7 +124,7 @@ describe('the install id over stored garbage and failing storage', () => {
           const id = await setupInstallId();
           expect(typeof id).toBe('string');
           expect(id.trim()).not.toBe('');
-          if (!readFails && stored !== null && UUID.test(stored)) expect(id).toBe(stored);
+          if (!readFails && stored !== null && HEADER_SAFE.test(stored)) expect(id).toBe(stored);
           else expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
           expect(write).toHaveBeenCalledWith(INSTALL_ID_KEY, id);
           vi.restoreAllMocks();
