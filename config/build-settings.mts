@@ -25,6 +25,8 @@ export interface BuildSettings {
   statusPageUrl: string;
   legalSiteUrl: string;
   webAppSiteUrl: string;
+  /** Whether the web build shows captions before the viewer chooses (browsers have no caption setting). */
+  captionsOn: boolean;
 }
 
 import manifest from '../package.json' with { type: 'json' };
@@ -54,6 +56,12 @@ type Source = Record<string, string | undefined>;
 function read(source: Source, name: string, fallback: string): string {
   const value = source[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+function readSwitch(source: Source, name: string): boolean {
+  const value = read(source, name, 'off').toLowerCase();
+  if (value === 'on' || value === 'off') return value === 'on';
+  throw new Error(`${name} must be on or off, not "${value}"`);
 }
 
 function readEnvName(source: Source): EnvName {
@@ -105,5 +113,6 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
     statusPageUrl: read(source, 'ORVANTA_STATUS_URL', `${origin}/pages/status`),
     legalSiteUrl: read(source, 'ORVANTA_LEGAL_SITE', `${origin}/pages/legal`),
     webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),
+    captionsOn: readSwitch(source, 'ORVANTA_CAPTIONS'),
   };
 }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
+import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitQR } from '@/tv/qr';
@@ -25,11 +26,17 @@ export function TVGiveScreen({
 }: TVGiveScreenProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(START_SCALE));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (!isFocused) {
       opacity.setValue(0);
       scale.setValue(START_SCALE);
+      return;
+    }
+    if (reduceMotion) {
+      opacity.setValue(1);
+      scale.setValue(1);
       return;
     }
     const entry = Animated.parallel([
@@ -38,7 +45,7 @@ export function TVGiveScreen({
     ]);
     entry.start();
     return () => entry.stop();
-  }, [isFocused, opacity, scale]);
+  }, [isFocused, opacity, scale, reduceMotion]);
 
   return (
     <Animated.View
