@@ -1,9 +1,11 @@
 export { DEFAULT_PLAYBACK_SETTINGS, VideoView } from './VideoView';
 export { isHlsUri } from './selectPlaybackEngine';
 export type {
+  CaptionsMode,
   MediaRemoteCommand,
   VideoPlaybackSettings,
   VideoSource,
+  VideoTextTrack,
   VideoViewError,
   VideoViewEvents,
   VideoViewHandle,

@@ -4,4 +4,5 @@ export * from './getIdFromActionUrl';
 export * from './getListTypeFromActionUrl';
 export * from './getRouteNameFromAction';
 export * from './transformFeedImageUrl';
+export * from './formatBroadcastStart';
 export type * from './types';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
@@ -24,6 +25,7 @@ export function TVGiveScreen({
   backgroundColor = KitColors.N900,
   isFocused,
 }: TVGiveScreenProps) {
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(START_SCALE));
   const reduceMotion = useReducedMotion();
@@ -52,15 +54,15 @@ export function TVGiveScreen({
       testID="screen-give"
       style={[styles.screen, { backgroundColor, opacity, transform: [{ scale }] }]}
     >
-      <KitText fontSize={36} bold white center>
-        {`Give to ${title}`}
+      <KitText fontSize={36} bold white center accessibilityRole="header">
+        {t('giving:giveTo', { appTitle: title })}
       </KitText>
       <View style={styles.hint}>
         <KitText fontSize={18} center>
-          Scan the QR Code below to continue
+          {t('giving:scanBelow')}
         </KitText>
       </View>
-      <KitQR url={givingUrl} />
+      <KitQR url={givingUrl} accessibilityLabel={t('giving:scanToGiveQR')} />
     </Animated.View>
   );
 }

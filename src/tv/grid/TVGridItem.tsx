@@ -59,6 +59,7 @@ export function TVGridItem({
 
   return (
     <TVFocusable
+      accessibilityRole="button"
       {...focusable}
       style={[{ width }, style]}
       onFocus={handleFocus}

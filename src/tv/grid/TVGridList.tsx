@@ -1,10 +1,13 @@
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import { KitList } from '@/kit/list';
 import { KitText } from '@/kit/text/KitText';
 import { TVFocusGroup } from '@/platform/focus';
 import { findFeedTemplatedImageByType, type FeedItem, getIdFromActionUrl } from '@/tv/feed';
 
+import { tileLabel } from './tileLabel';
 import { TVGridItem, type TVGridItemSize } from './TVGridItem';
 
 export interface TVGridListProps extends Omit<ViewProps, 'style' | 'children'> {
@@ -49,6 +52,7 @@ export function TVGridList({
   rowIndex = 0,
   ...container
 }: TVGridListProps) {
+  const { t } = useTranslation();
   const tiles = Array.isArray(items) ? items : [];
   return (
     <View testID={`row-${rowIndex}`} {...container} style={style}>
@@ -57,13 +61,13 @@ export function TVGridList({
           {title ? (
             <View style={contentStyle}>
               <View style={styles.heading}>
-                <KitText h2 white>
+                <KitText h2 white accessibilityRole="header">
                   {title}
                 </KitText>
               </View>
             </View>
           ) : null}
-          <TVFocusGroup>
+          <TVFocusGroup accessibilityLabel={title || undefined}>
             <KitList<FeedItem>
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -77,7 +81,7 @@ export function TVGridList({
                   <TVGridItem
                     testID={`tile-${rowIndex}-${index}`}
                     {...testData(item)}
-                    accessibilityLabel={item.title}
+                    accessibilityLabel={tileLabel(item, t)}
                     hasTVPreferredFocus={hasTVPreferredFocus && index === 0}
                     title={item.title}
                     subtitle={item.subtitle}

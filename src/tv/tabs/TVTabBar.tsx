@@ -1,4 +1,5 @@
 import { TabActions } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TVFocusGroup } from '@/platform/focus';
@@ -33,6 +34,7 @@ export function TVTabBar({
   tabBarIconSize = DEFAULT_TAB_BAR_ICON_SIZE,
   style,
 }: TVTabBarProps) {
+  const { t } = useTranslation();
   const activeKey = state.routes[state.index]?.key;
 
   const entriesOf = (group: Group) =>
@@ -60,7 +62,12 @@ export function TVTabBar({
       });
 
   return (
-    <TVFocusGroup style={[styles.bar, style]} testID="tab-bar">
+    <TVFocusGroup
+      style={[styles.bar, style]}
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      accessibilityLabel={t('common:menu')}
+    >
       <AppIcon />
       <View style={styles.middle} testID="tab-bar-center">
         {entriesOf('center')}
