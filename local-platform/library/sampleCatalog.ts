@@ -361,6 +361,11 @@ export class SampleCatalog {
         subtitle: item.subtitle,
         images: this.itemImages(item),
       };
+      // The broadcast's status and start travel with the tile, for its spoken name.
+      const broadcast = this.broadcastOf(item);
+      if (broadcast && broadcast.status !== 'ended') {
+        tile.broadcast = { status: broadcast.status, start_at: broadcast.start_at };
+      }
       if (!item.noActions) {
         tile.actions = [
           {

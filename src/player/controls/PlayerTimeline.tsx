@@ -8,10 +8,9 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
-
-import { type FastSeekDirection } from '../PlayerState';
 import { formatDuration } from '@/tv/detail/formatDuration';
 
+import { type FastSeekDirection } from '../PlayerState';
 import { timelineModel } from './timelineModel';
 
 export interface PlayerTimelineHandle {

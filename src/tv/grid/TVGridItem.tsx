@@ -96,7 +96,9 @@ export function TVGridItem({
         <View style={styles.text} testID="tile-text">
           {title ? (
             <KitText fontSize={15} extraBold white>
-              {title}
+              {/* Text read from the tile's content (speech input, accessibility checkers) would
+                  run the title into the subtitle without the space; a line's end hides it. */}
+              {`${title} `}
             </KitText>
           ) : null}
           {subtitle ? (

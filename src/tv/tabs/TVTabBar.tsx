@@ -62,18 +62,15 @@ export function TVTabBar({
       });
 
   return (
-    <TVFocusGroup
-      style={[styles.bar, style]}
-      testID="tab-bar"
-      accessibilityRole="tablist"
-      accessibilityLabel={t('common:menu')}
-    >
+    <TVFocusGroup style={[styles.bar, style]} testID="tab-bar" accessibilityLabel={t('common:menu')}>
       <AppIcon />
-      <View style={styles.middle} testID="tab-bar-center">
-        {entriesOf('center')}
-      </View>
-      <View style={styles.bottom} testID="tab-bar-bottom">
-        {entriesOf('bottom')}
+      <View role="tablist" style={styles.entries}>
+        <View style={styles.middle} testID="tab-bar-center">
+          {entriesOf('center')}
+        </View>
+        <View style={styles.bottom} testID="tab-bar-bottom">
+          {entriesOf('bottom')}
+        </View>
       </View>
     </TVFocusGroup>
   );
@@ -81,6 +78,7 @@ export function TVTabBar({
 
 const styles = StyleSheet.create({
   bar: { height: '100%', paddingVertical: 24 },
+  entries: { flex: 1 },
   middle: { flex: 1, justifyContent: 'center', gap: 16 },
   bottom: { gap: 16 },
 });
