@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitLoader } from '@/kit/loader/KitLoader';
+import { KitDurations } from '@/kit/motion/KitDurations';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
@@ -97,6 +98,16 @@ export function PlayerControls({
     }
   }, [isFastSeeking, fastSeekDirection, fastSeekMultiplierText]);
   const anyVisible = areControlsVisible || isTimelineOnlyVisible;
+  // The Up press that shows the controls also moves the focus up from play/pause once it
+  // is drawn; the captions toggle above joins a moment later, so that press stays on play/pause.
+  const [captionsToggleShown, setCaptionsToggleShown] = useState(areControlsVisible);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setCaptionsToggleShown(areControlsVisible),
+      areControlsVisible ? KitDurations.s : 0,
+    );
+    return () => clearTimeout(timer);
+  }, [areControlsVisible]);
   const centred = controls.playPause && controls.centeredPlayPause;
   // While loading, a TV has nothing to press in the centre; other devices show a loader there.
   const showCentredPlay = centred && !isLoading;
@@ -177,7 +188,7 @@ export function PlayerControls({
             </KitFadeView>
           ) : null}
           {captions ? (
-            <KitFadeView show={areControlsVisible} style={styles.topEnd}>
+            <KitFadeView show={areControlsVisible && captionsToggleShown} style={styles.topEnd}>
               <PlayerButton
                 testID="player-captions-toggle"
                 isTV={isTV}
