@@ -11,6 +11,7 @@ import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 import { formatDuration } from '@/tv/detail/formatDuration';
 
 import { type FastSeekDirection } from '../PlayerState';
+import { playerTextShadow } from './playerTextShadow';
 import { timelineModel } from './timelineModel';
 
 export interface PlayerTimelineHandle {
@@ -112,10 +113,10 @@ export function PlayerTimeline({
         </View>
         {!showPill ? (
           <View style={styles.times}>
-            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14}>
+            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14} style={playerTextShadow}>
               {model.elapsedText}
             </KitText>
-            <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14}>
+            <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14} style={playerTextShadow}>
               {model.remainingText}
             </KitText>
           </View>
