@@ -65,6 +65,15 @@ async function watch(page: Page, index: number) {
   });
 }
 
+/** Shows the controls with play/pause focused (Down comes back to it from the toggle). */
+async function showControls(page: Page) {
+  for (let i = 0; i < 4 && (await focusedTestId(page)) !== 'player-play-pause'; i += 1) {
+    await press(page, (await focusedTestId(page)) === 'player-captions-toggle' ? 'ArrowDown' : 'ArrowUp');
+    await page.waitForTimeout(300);
+  }
+  await waitForFocus(page, 'player-play-pause');
+}
+
 /**
  * Up shows the controls with play/pause focused, and the next Up, once the toggle above has
  * joined them, moves to it; then select presses it.
@@ -96,7 +105,19 @@ describe('captions in the player', () => {
         'Turn captions off',
       );
       await expectCueOnTime(page, CUES[media]);
-      if (media === 'captioned') await screenshot(page, 'player-captions');
+
+      if (media === 'captioned') {
+        // With the controls shown the captions sit above them, inside the picture.
+        await showControls(page);
+        // The first line's dark box.
+        const line = page.locator('[data-testid="player-captions"] > *').first();
+        await line.waitFor();
+        const box = await line.boundingBox();
+        const button = await page.locator('[data-testid="player-play-pause"]').boundingBox();
+        expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(button?.y ?? 0);
+        expect(box?.x, 'inside the title-safe area').toBeGreaterThan(1920 * 0.1);
+        await screenshot(page, 'player-captions');
+      }
 
       await toggleCaptions(page);
       await expect.poll(() => captionsShown(page)).toBe(false);

@@ -313,9 +313,6 @@ export function KitPlayer({
           {mediaType === 'audio' && data.audioArtwork ? (
             <PlayerAudioArtwork artwork={data.audioArtwork} />
           ) : null}
-          {captionsMode === 'off' ? null : (
-            <PlayerCaptions lines={captionLines} raised={controlsState.areControlsVisible} isTV={isTV} />
-          )}
           <PlayerControls
             controller={controller}
             state={controlsState}
@@ -332,6 +329,10 @@ export function KitPlayer({
             onToggleFullscreen={() => containerRef.current?.toggleFullscreen()}
             captions={hasCaptions ? { on: captionsMode === 'on', onToggle: toggleCaptions } : undefined}
           />
+          {/* Over the controls' shade, which would dim them. */}
+          {captionsMode === 'off' ? null : (
+            <PlayerCaptions lines={captionLines} raised={controlsState.areControlsVisible} isTV={isTV} />
+          )}
         </View>
       )}
     </PlayerFullscreenContainer>
