@@ -40,7 +40,7 @@ export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
   }, [tintOpacity, reduceMotion]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="detail-background">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="detail-background" aria-hidden>
       <Animated.View
         testID="detail-tint"
         style={[StyleSheet.absoluteFill, { backgroundColor: tint, opacity: tintOpacity }]}

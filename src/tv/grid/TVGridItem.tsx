@@ -71,7 +71,7 @@ export function TVGridItem({
       }}
     >
       <Animated.View testID="tile-scale" style={{ transform: [{ scale }] }}>
-        <View style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
+        <View aria-hidden style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
           {imageUrl ? (
             <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
           ) : silhouette ? (
