@@ -116,3 +116,8 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
     captionsOn: readSwitch(source, 'ORVANTA_CAPTIONS'),
   };
 }
+
+/** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */
+export function readMakerName(source: Source = process.env): string {
+  return read(source, 'ORVANTA_MAKER_NAME', 'Orvanta');
+}

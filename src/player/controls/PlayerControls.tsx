@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import LinearGradient from 'react-native-linear-gradient';
@@ -30,6 +30,7 @@ export interface PlayerControlsProps {
     title?: string;
     subtitle?: string | string[];
     appKey?: string;
+    mediaItemShortCode?: string;
     appBrandData?: { brandLogo?: { url?: string }; brandColor?: string };
   };
   controls: PlayerControlSwitches;
@@ -45,6 +46,11 @@ export interface PlayerControlsProps {
   /** Present when the media has captions: their state and the toggle's press. */
   captions?: { on: boolean; onToggle: () => void };
 }
+
+// Only players that switch prompts on load their code.
+const PlayerPromptOverlay = lazy(() =>
+  import('../prompts/PlayerPromptOverlay').then((module) => ({ default: module.PlayerPromptOverlay })),
+);
 
 const GRADIENT = [transparentHexColor(KitColors.N1000, 50), transparentHexColor(KitColors.N1000, 30)];
 
@@ -251,6 +257,17 @@ export function PlayerControls({
         ) : null}
         {showCentredLoader ? <KitLoader testID="player-centre-loading" white size={36} /> : null}
       </View>
+      {controls.playerPrompt ? (
+        <Suspense fallback={null}>
+          <PlayerPromptOverlay
+            appKey={data.appKey}
+            mediaItemShortCode={data.mediaItemShortCode}
+            isLoading={isLoading}
+            isPlaying={isPlaying}
+            currentTimeSeconds={currentTimeSeconds}
+          />
+        </Suspense>
+      ) : null}
       {isTV ? (
         <PlayerActionIndicator
           ref={indicator}
