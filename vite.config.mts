@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { type BuildSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
+import { precompress } from './config/precompress.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -20,6 +21,7 @@ function bundledSettings(settings: BuildSettings): BuildSettings {
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
+  plugins: [precompress()],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
