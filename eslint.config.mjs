@@ -9,6 +9,8 @@ export default tseslint.config(
       '**/*.tmp.mts',
       'dist',
       'dist-e2e',
+      'dist-webos',
+      'dist-tizen',
       'node_modules',
       'coverage',
       'test-artifacts',

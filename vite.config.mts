@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['local-platform/**/*.test.ts', 'config/**/*.test.ts'],
+          include: ['local-platform/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
           globals: true,
         },
       },

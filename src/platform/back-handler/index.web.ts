@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { exitApp } from '@/platform/app-exit';
 import { createLogger } from '@/platform/logger';
 import { useScreenLayer } from '@/platform/remote/ScreenLayerContext';
 import { baseLayer, layerChain, type ScreenLayer, topLayer } from '@/platform/remote/screenLayers';
@@ -26,8 +27,7 @@ function addTo(layer: ScreenLayer, handler: BackPressHandler): Subscription {
  */
 export const BackHandler: BackHandlerApi = {
   addEventListener: (_eventName, handler) => addTo(baseLayer, handler),
-  // A web page cannot close itself; leaving the app is the browser's business.
-  exitApp: () => undefined,
+  exitApp: () => exitApp(),
 };
 
 /**
