@@ -5,7 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { KitList } from '@/kit/list';
 import { KitText } from '@/kit/text/KitText';
 import { TVFocusGroup } from '@/platform/focus';
-import { findFeedTemplatedImageByType, type FeedItem, getIdFromActionUrl } from '@/tv/feed';
+import {
+  FEED_TEXT_MAX_LENGTH,
+  feedItems,
+  feedText,
+  findFeedTemplatedImageByType,
+  type FeedItem,
+  getIdFromActionUrl,
+} from '@/tv/feed';
 
 import { tileLabel } from './tileLabel';
 import { TVGridItem, type TVGridItemSize } from './TVGridItem';
@@ -34,6 +41,11 @@ function testData(item: FeedItem): object {
   return { dataSet: { itemId: getIdFromActionUrl(item.actions?.[0]) ?? '' } };
 }
 
+function keyOf(item: FeedItem): string | undefined {
+  const key: unknown = Array.isArray(item.actions) ? item.actions[0]?.nativeEventKey : undefined;
+  return typeof key === 'string' ? key : undefined;
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -53,7 +65,7 @@ export function TVGridList({
   ...container
 }: TVGridListProps) {
   const { t } = useTranslation();
-  const tiles = Array.isArray(items) ? items : [];
+  const tiles = feedItems(items);
   return (
     <View testID={`row-${rowIndex}`} {...container} style={style}>
       {tiles.length > 0 ? (
@@ -62,17 +74,17 @@ export function TVGridList({
             <View style={contentStyle}>
               <View style={styles.heading}>
                 <KitText h2 white accessibilityRole="header">
-                  {title}
+                  {feedText(title)}
                 </KitText>
               </View>
             </View>
           ) : null}
-          <TVFocusGroup accessibilityLabel={title || undefined}>
+          <TVFocusGroup accessibilityLabel={feedText(title) || undefined}>
             <KitList<FeedItem>
               horizontal
               showsHorizontalScrollIndicator={false}
               data={tiles}
-              keyExtractor={(item, index) => item.actions?.[0]?.nativeEventKey ?? String(index)}
+              keyExtractor={(item, index) => keyOf(item) ?? String(index)}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={[styles.content, contentStyle]}
               renderItem={({ item, index }) => {
@@ -83,8 +95,9 @@ export function TVGridList({
                     {...testData(item)}
                     accessibilityLabel={tileLabel(item, t)}
                     hasTVPreferredFocus={hasTVPreferredFocus && index === 0}
-                    title={item.title}
-                    subtitle={item.subtitle}
+                    // One character short: the tile adds a space after its title.
+                    title={feedText(item.title, FEED_TEXT_MAX_LENGTH - 1)}
+                    subtitle={feedText(item.subtitle)}
                     size={itemSize}
                     imageUrl={image?.url}
                     imageColor={image?.color}

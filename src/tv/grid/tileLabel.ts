@@ -1,10 +1,10 @@
 import { type TFunction } from 'i18next';
 
-import { type FeedItem, formatBroadcastStart } from '@/tv/feed';
+import { type FeedItem, feedText, formatBroadcastStart } from '@/tv/feed';
 
 /** What the screen reader says for a tile: title, subtitle, and "Live" or the scheduled start. */
 export function tileLabel(item: FeedItem, t: TFunction): string {
-  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const text = (value: unknown) => feedText(value).trim();
   const { status, start_at: startAt } = item.broadcast ?? {};
   const start = formatBroadcastStart(startAt);
   let broadcast = '';
