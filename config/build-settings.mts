@@ -27,6 +27,8 @@ export interface BuildSettings {
   statusPageUrl: string;
   legalSiteUrl: string;
   webAppSiteUrl: string;
+  /** Whether the web build shows captions before the viewer chooses (browsers have no caption setting). */
+  captionsOn: boolean;
 }
 
 import manifest from '../package.json' with { type: 'json' };
@@ -56,6 +58,12 @@ type Source = Record<string, string | undefined>;
 function read(source: Source, name: string, fallback: string): string {
   const value = source[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+function readSwitch(source: Source, name: string): boolean {
+  const value = read(source, name, 'off').toLowerCase();
+  if (value === 'on' || value === 'off') return value === 'on';
+  throw new Error(`${name} must be on or off, not "${value}"`);
 }
 
 function readEnvName(source: Source): EnvName {
@@ -108,6 +116,7 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
     statusPageUrl: read(source, 'ORVANTA_STATUS_URL', `${origin}/pages/status`),
     legalSiteUrl: read(source, 'ORVANTA_LEGAL_SITE', `${origin}/pages/legal`),
     webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),
+    captionsOn: readSwitch(source, 'ORVANTA_CAPTIONS'),
   };
 }
 

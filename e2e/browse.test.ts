@@ -133,7 +133,8 @@ describe('browsing by remote', () => {
     await setFault(platformUrl!, { route: 'tv', kind: 'status', status: 500, count: 1 });
     await page.reload();
     await expect.poll(() => page.locator('[data-testid="screen-error"]').count()).toBe(1);
-    await expect(page.getByText('Something went wrong...').count()).resolves.toBe(1);
+    // Exactly: the announcement of the screen holds the same words.
+    await expect(page.getByText('Something went wrong...', { exact: true }).count()).resolves.toBe(1);
     const qr = await page.locator('[data-testid="qr-code"]').getAttribute('data-qr-text');
     expect(qr).toContain('/pages/status');
     expect(await page.locator('[data-testid="tab-bar"]').count(), 'no tab bar').toBe(0);

@@ -38,11 +38,12 @@ const LIVE_STARTED_BEFORE = 25 * 60_000;
 /** The sample media files behind each kind of media entry; durations in seconds. */
 const MEDIA_FILES: Record<
   MediaKind,
-  { format: string; path: (itemId: string) => string; duration?: number }
+  { format: string; path: (itemId: string) => string; duration?: number; captions?: string }
 > = {
   hls: { format: 'm3u8', path: () => 'vod/index.m3u8', duration: 24 },
+  captioned: { format: 'm3u8', path: () => 'captioned/index.m3u8', duration: 24 },
   live: { format: 'm3u8', path: (itemId) => `live/bc-${itemId}/index.m3u8` },
-  mp4: { format: 'mp4', path: () => 'mp4/sample.mp4', duration: 12 },
+  mp4: { format: 'mp4', path: () => 'mp4/sample.mp4', duration: 12, captions: 'mp4/sample.en.vtt' },
   mp3: { format: 'mp3', path: () => 'mp3/sample.mp3', duration: 30 },
 };
 
@@ -368,6 +369,11 @@ export class SampleCatalog {
         subtitle: item.subtitle,
         images: this.itemImages(item),
       };
+      // The broadcast's status and start travel with the tile, for its spoken name.
+      const broadcast = this.broadcastOf(item);
+      if (broadcast && broadcast.status !== 'ended') {
+        tile.broadcast = { status: broadcast.status, start_at: broadcast.start_at };
+      }
       if (!item.noActions) {
         tile.actions = [
           {
@@ -445,6 +451,10 @@ export class SampleCatalog {
         format: file.format,
         url: `${media}/${file.path(item.id)}`,
         ...(file.duration === undefined ? {} : { duration: file.duration }),
+        // A WebVTT sidecar, as the feed gives it for media whose captions are a separate file.
+        ...(file.captions
+          ? { captions: [{ url: `${media}/${file.captions}`, language: 'en', label: 'English' }] }
+          : {}),
         kivid: item.kivid,
         images: square,
       };

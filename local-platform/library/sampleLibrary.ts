@@ -1,6 +1,7 @@
 /** The sample organisation's library: plain data, turned into documents by `SampleCatalog`. */
 
-export type MediaKind = 'hls' | 'mp4' | 'mp3' | 'live';
+/** `captioned` is the on-demand stream with an English subtitle rendition. */
+export type MediaKind = 'hls' | 'captioned' | 'mp4' | 'mp3' | 'live';
 export type BroadcastKind = 'live' | 'scheduled' | 'ended';
 
 export interface SampleItem {
@@ -266,6 +267,16 @@ export const ITEMS: SampleItem[] = [
     media: ['mp4', 'mp3'],
     topic: 'Worship',
   },
+  {
+    id: '1040',
+    kivid: 'WH3C0A',
+    title: 'Welcome to the Harbor',
+    subtitle: 'With captions',
+    daysAgo: 3,
+    body: 'A short welcome for first-time guests, with English captions.',
+    media: ['captioned'],
+    topic: 'Community',
+  },
 ];
 
 export const SERIES: SampleSeries[] = [
@@ -343,6 +354,7 @@ export const HOME = {
     { kind: 'item', id: '1037' },
     { kind: 'item', id: '1033' },
     { kind: 'list', id: '2005' },
+    { kind: 'item', id: '1040' },
   ] as ListEntry[],
 };
 

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { initAppI18n } from '@/app/i18n';
 import { KitDurations } from '@/kit/motion/KitDurations';
 
 import { KitPlayer, type KitPlayerData } from './KitPlayer';
@@ -27,6 +28,8 @@ let media: {
   currentTime: number;
   play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 };
+
+beforeAll(() => initAppI18n());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,8 +13,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KitColors } from '@/kit/theme/KitColors';
 import { deviceInfo } from '@/platform/device-info';
 import { createLogger, enableLogs } from '@/platform/logger';
-import { type MediaRemoteCommand } from '@/platform/video-view';
+import { type MediaRemoteCommand, type VideoTextTrack } from '@/platform/video-view';
 
+import { toggleCaptions, useCaptionsMode } from './captions/captionsChoice';
+import { PlayerCaptions } from './captions/PlayerCaptions';
 import { PlayerControls } from './controls/PlayerControls';
 import { PlayerControlsController } from './controls/PlayerControlsController';
 import { type PlayerControlSwitches, resolvePlayerControls } from './controls/playerControlSwitches';
@@ -37,6 +40,8 @@ export interface KitPlayerData {
   audioArtwork?: PlayerAudioArtworkData;
   extraSource?: PlayerVideoSource;
   appBrandData?: { brandLogo?: { url?: string }; brandColor?: string };
+  /** WebVTT caption files beside the media. */
+  captions?: { url: string; language?: string; label?: string }[];
 }
 
 export interface KitPlayerProps {
@@ -88,6 +93,9 @@ export function KitPlayer({
   const [isLoading, setIsLoading] = useState(false);
   const [totalDurationSeconds, setTotalDuration] = useState<number | undefined>(undefined);
   const [position, setPositionState] = useState(0);
+  const captionsMode = useCaptionsMode();
+  const [hasCaptions, setHasCaptions] = useState(false);
+  const [captionLines, setCaptionLines] = useState<readonly string[]>([]);
 
   // Handle calls arrive outside rendering, so they read the latest values from refs.
   const live = useRef({
@@ -243,6 +251,7 @@ export function KitPlayer({
   );
 
   const resolvedControls = resolvePlayerControls(controls, isTV);
+  const sidecars = useSidecars(data.captions);
 
   return (
     <PlayerFullscreenContainer ref={containerRef} isFullHeight={isFullHeight} onFullscreen={onFullscreen}>
@@ -294,6 +303,10 @@ export function KitPlayer({
                   if (messageOf(error).includes('play()')) setPlaying(false);
                 }}
                 onRemoteCommand={handleRemoteCommand}
+                textTracks={sidecars}
+                captions={captionsMode}
+                onTextTracks={({ textTracks }) => setHasCaptions(textTracks.length > 0)}
+                onCaptionCues={({ lines }) => setCaptionLines(lines)}
               />
             </View>
           ) : null}
@@ -314,10 +327,30 @@ export function KitPlayer({
             isTV={isTV}
             onTogglePlay={() => togglePlay()}
             onToggleFullscreen={() => containerRef.current?.toggleFullscreen()}
+            captions={hasCaptions ? { on: captionsMode === 'on', onToggle: toggleCaptions } : undefined}
           />
+          {/* Over the controls' shade, which would dim them. */}
+          {captionsMode === 'off' ? null : (
+            <PlayerCaptions lines={captionLines} raised={controlsState.areControlsVisible} isTV={isTV} />
+          )}
         </View>
       )}
     </PlayerFullscreenContainer>
+  );
+}
+
+/** The data's caption files as the video view takes them, the same list while they stay the same. */
+function useSidecars(captions: KitPlayerData['captions']): VideoTextTrack[] {
+  const key = JSON.stringify(captions ?? []);
+  return useMemo(
+    () =>
+      (JSON.parse(key) as NonNullable<KitPlayerData['captions']>).map(({ url, language, label }) => ({
+        uri: url,
+        type: 'text/vtt' as const,
+        language,
+        title: label,
+      })),
+    [key],
   );
 }
 

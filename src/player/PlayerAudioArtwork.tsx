@@ -33,6 +33,7 @@ export function PlayerAudioArtwork({ artwork }: { artwork: PlayerAudioArtworkDat
   return (
     <View
       testID="player-audio-artwork"
+      aria-hidden
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: color }]}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}

@@ -1,6 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 
-import { type MediaRemoteCommand, VideoView, type VideoViewHandle } from '@/platform/video-view';
+import {
+  type CaptionsMode,
+  type MediaRemoteCommand,
+  VideoView,
+  type VideoViewHandle,
+  type VideoViewProps,
+} from '@/platform/video-view';
 
 export interface PlayerVideoSource {
   title?: string;
@@ -35,6 +41,10 @@ export interface PlayerVideoProps {
   onPlaybackRateChange?: (rate: number) => void;
   onError?: (error: unknown) => void;
   onRemoteCommand?: (command: MediaRemoteCommand) => void;
+  textTracks?: VideoViewProps['textTracks'];
+  captions?: CaptionsMode;
+  onTextTracks?: VideoViewProps['onTextTracks'];
+  onCaptionCues?: VideoViewProps['onCaptionCues'];
   ref?: Ref<PlayerVideoHandle>;
 }
 
@@ -61,6 +71,10 @@ export function PlayerVideo({
   onPlaybackRateChange,
   onError,
   onRemoteCommand,
+  textTracks,
+  captions,
+  onTextTracks,
+  onCaptionCues,
   ref,
 }: PlayerVideoProps) {
   const viewRef = useRef<VideoViewHandle>(null);
@@ -123,6 +137,10 @@ export function PlayerVideo({
       onPlaybackRateChange={({ playbackRate }) => onPlaybackRateChange?.(playbackRate)}
       onError={onError}
       onRemoteCommand={onRemoteCommand}
+      textTracks={textTracks}
+      captions={captions}
+      onTextTracks={onTextTracks}
+      onCaptionCues={onCaptionCues}
     />
   );
 }

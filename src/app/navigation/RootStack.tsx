@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { TVScreenLayer } from '@/platform/focus';
 import { ShellMediaDetailScreen } from '@/tv/detail/ShellMediaDetailScreen';
 import { ShellGiveModal } from '@/tv/give/ShellGiveModal';
@@ -39,11 +40,12 @@ interface RootStackProps {
 
 /** The root routes; every screen is its own layer for the remote and the focus. */
 export function RootStack({ layout }: RootStackProps) {
+  const reduceMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="HomeTabRoot"
       UNSTABLE_router={reuseStackEntries}
-      screenOptions={{ headerShown: false, animation: 'fade' }}
+      screenOptions={{ headerShown: false, animation: reduceMotion ? 'none' : 'fade' }}
       screenLayout={({ children }) => <TVScreenLayer>{children}</TVScreenLayer>}
     >
       <Stack.Screen name="HomeTabRoot" component={RootTabs} initialParams={{ params: { data: layout } }} />

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { useReducedMotion } from '@/kit/motion/useReducedMotion';
+
 import { KitPageControl } from './KitPageControl';
 import { entryStyleAt, useEntryAnimation } from './useEntryAnimation';
 
@@ -39,7 +41,10 @@ export function pageAt(x: number, pageWidth: number, count: number): number {
   return Math.max(0, Math.min(page, count - 1));
 }
 
-/** The kit's list: the platform's animated flat list with a staggered entry animation. */
+/**
+ * The kit's list: the platform's animated flat list with a staggered entry animation, left
+ * out where the device asks for reduced motion.
+ */
 export function KitList<T>({
   data,
   renderItem,
@@ -55,17 +60,22 @@ export function KitList<T>({
   ...rest
 }: KitListProps<T>) {
   const items = data ?? [];
-  const animation = useEntryAnimation(items.length, animationEnabled);
+  const reduceMotion = useReducedMotion();
+  const animated = animationEnabled && !reduceMotion;
+  const animation = useEntryAnimation(items.length, animated);
   const paging = horizontal && pagingEnabled;
   const pagingList = useRef<FlatList<T>>(null);
   const [page, setPage] = useState(0);
 
-  if (animationEnabled && animation.values.length === 0) return null;
+  if (animated && animation.values.length === 0) return null;
 
   const columns = numColumns ?? 1;
   const wrapped: ListRenderItem<T> = (info) => (
     <Animated.View
-      style={[columns > 1 ? { width: `${100 / columns}%` } : undefined, entryStyleAt(animation, info.index)]}
+      style={[
+        columns > 1 ? { width: `${100 / columns}%` } : undefined,
+        animated ? entryStyleAt(animation, info.index) : undefined,
+      ]}
     >
       {renderItem(info)}
     </Animated.View>

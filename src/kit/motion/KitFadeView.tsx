@@ -3,6 +3,7 @@ import { Animated, type LayoutChangeEvent, type StyleProp, View, type ViewStyle 
 
 import { createAnimation } from './createAnimation';
 import { KitDurations } from './KitDurations';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface KitFadeViewProps {
   show?: boolean;
@@ -20,7 +21,8 @@ interface Fades {
 
 /**
  * Fades its content in and out. A view first drawn with `show` is opaque at once. The
- * animations are built on first draw, so a later `animationDuration` has no effect.
+ * animations are built on first draw, so a later `animationDuration` has no effect. Where
+ * the device asks for reduced motion the content shows and goes at once.
  */
 export function KitFadeView({
   show = false,
@@ -37,12 +39,18 @@ export function KitFadeView({
       fadeOut: createAnimation(opacity, 0, animationDuration),
     };
   });
+  const reduceMotion = useReducedMotion();
   const [hidden, setHidden] = useState(!show);
   const [size, setSize] = useState({ width: 0, height: 0 });
   if (show && hidden) setHidden(false);
+  if (!show && !hidden && reduceMotion) setHidden(true);
 
   useEffect(() => {
-    if (show) {
+    if (reduceMotion) {
+      fadeIn.stop();
+      fadeOut.stop();
+      opacity.setValue(show ? 1 : 0);
+    } else if (show) {
       fadeIn.start();
     } else {
       // Only a fade-out that ran to its end hides the content; one cut short by a new
@@ -51,7 +59,7 @@ export function KitFadeView({
         if (finished) setHidden(true);
       });
     }
-  }, [show, fadeIn, fadeOut]);
+  }, [show, fadeIn, fadeOut, opacity, reduceMotion]);
 
   // A fade still running when the view goes would call back into an unmounted view.
   useEffect(

@@ -172,6 +172,8 @@ export class MediaElementPlayback {
       buildHlsConfig(HlsClass.DefaultConfig, this.settings.minLoadRetryCount, this.rebufferSeconds),
     );
     this.hls = hls;
+    // Subtitle cues are loaded into hidden text tracks; the app draws them in its own style.
+    hls.subtitleDisplay = false;
     hls.on(HlsClass.Events.ERROR, (_event, data) => this.handleHlsError(data));
     hls.loadSource(this.uri);
     hls.attachMedia(this.element as HTMLVideoElement);

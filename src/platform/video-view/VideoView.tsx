@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
+import { CaptionTracks } from './captionTracks';
 import { MediaElementPlayback } from './MediaElementPlayback';
 import { publishNowPlaying, setNowPlayingState } from './mediaSession';
 import { type VideoViewHandle, type VideoViewProps } from './types';
@@ -22,12 +23,15 @@ export function VideoView(props: VideoViewProps) {
     bufferForPlaybackMs = DEFAULT_PLAYBACK_SETTINGS.bufferForPlaybackMs,
     bufferForPlaybackAfterRebufferMs = DEFAULT_PLAYBACK_SETTINGS.bufferForPlaybackAfterRebufferMs,
     minLoadRetryCount = DEFAULT_PLAYBACK_SETTINGS.minLoadRetryCount,
+    textTracks,
+    captions = 'off',
     style,
     testID,
     ref,
   } = props;
   const elementRef = useRef<HTMLVideoElement>(null);
   const playbackRef = useRef<MediaElementPlayback | null>(null);
+  const captionsRef = useRef<CaptionTracks | null>(null);
   const wantPlayingRef = useRef(false);
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -35,6 +39,27 @@ export function VideoView(props: VideoViewProps) {
   });
 
   const { uri, title, subtitle, customImageUri } = source;
+
+  // Before the playback, so the stream's own tracks are seen as they are added.
+  useEffect(() => {
+    const element = elementRef.current;
+    if (!element || !uri) return;
+    const tracks = new CaptionTracks(element, () => propsRef.current);
+    captionsRef.current = tracks;
+    return () => {
+      tracks.dispose();
+      if (captionsRef.current === tracks) captionsRef.current = null;
+    };
+  }, [uri]);
+
+  useEffect(() => {
+    captionsRef.current?.setSidecars(textTracks ?? []);
+  }, [uri, textTracks]);
+
+  // The web knows no system caption setting; the app passes the one it reads.
+  useEffect(() => {
+    captionsRef.current?.setEnabled(captions === 'on');
+  }, [uri, captions]);
 
   useEffect(() => {
     const element = elementRef.current;

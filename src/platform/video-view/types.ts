@@ -8,6 +8,17 @@ export interface VideoSource {
   customImageUri?: string;
 }
 
+/** A caption file beside the media. */
+export interface VideoTextTrack {
+  uri: string;
+  type: 'text/vtt';
+  language?: string;
+  title?: string;
+}
+
+/** Whether captions show; `'system'` follows the device's caption setting. */
+export type CaptionsMode = 'on' | 'off' | 'system';
+
 /** An error as the video view reports it; `message` is for developer logs. */
 export interface VideoViewError {
   code: string | number;
@@ -33,6 +44,13 @@ export interface VideoViewEvents {
   onEnd?: () => void;
   onError?: (event: { error: VideoViewError }) => void;
   onRemoteCommand?: (command: MediaRemoteCommand) => void;
+  /** The caption tracks of the stream and the sidecars, reported whenever they change. */
+  onTextTracks?: (event: { textTracks: { language?: string; title?: string }[] }) => void;
+  /**
+   * The caption lines due now, while captions are on. The web view leaves drawing them to
+   * the app; a native view draws them itself and does not report them.
+   */
+  onCaptionCues?: (event: { lines: string[] }) => void;
 }
 
 export interface VideoPlaybackSettings {
@@ -60,6 +78,9 @@ export interface VideoViewProps extends VideoViewEvents, Partial<VideoPlaybackSe
   volume?: number;
   muted?: boolean;
   resizeMode?: 'contain' | 'cover';
+  /** WebVTT caption files beside the media; the stream's own subtitle renditions need none. */
+  textTracks?: VideoTextTrack[];
+  captions?: CaptionsMode;
   /** Publishes the source's texts and image as the system's now-playing information. */
   showNowPlaying?: boolean;
   style?: CSSProperties;

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { NativeHelpers } from '@/native/NativeHelpers';
 
@@ -7,13 +8,14 @@ import { PlayerButton } from './PlayerButton';
 
 /** Goes back in the navigator when it can; otherwise the native side closes the modal. */
 export function DismissControl({ isTV }: { isTV: boolean }) {
+  const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   return (
     <PlayerButton
       testID="player-dismiss"
       isTV={isTV}
       icon="chevron-down"
-      title="Dismiss"
+      title={t('playerOverlay:dismiss')}
       onPress={() => {
         if (navigation?.canGoBack()) navigation.goBack();
         else NativeHelpers.dismiss();

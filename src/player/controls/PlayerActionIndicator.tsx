@@ -119,7 +119,8 @@ export function PlayerActionIndicator({ isLoading, onlyShowLoading, isTV, ref }:
   }
 
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+    // What it flashes is announced instead; its icons' names would mean nothing read aloud.
+    <View pointerEvents="none" aria-hidden style={[StyleSheet.absoluteFill, styles.centre]}>
       <Animated.View
         testID="player-action-indicator"
         style={[styles.box, { opacity, transform: [{ scale }] }]}

@@ -2,6 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { initAppI18n } from '@/app/i18n';
 import { NativeHelpers } from '@/native/NativeHelpers';
 
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
@@ -42,6 +43,8 @@ function setup(overrides: Partial<PlayerControlsProps> & { live?: boolean } = {}
     utils.rerender(<PlayerControls {...props} state={controller.getSnapshot()} {...next} />);
   return { ...utils, controller, props, rerender };
 }
+
+beforeAll(() => initAppI18n());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -93,6 +96,48 @@ describe('PlayerControls on a TV', () => {
     act(() => controller.incrementFastSeeking());
     rerender({});
     expect(getByTestId('player-fast-seek-label').textContent).toBe('2x');
+    controller.stop();
+  });
+
+  it('reads the timeline as a slider with the position and duration as text', () => {
+    const { getByTestId } = setup();
+    const timeline = getByTestId('player-timeline');
+    expect(timeline.getAttribute('role')).toBe('slider');
+    expect(timeline.getAttribute('aria-label')).toBe('Playback position');
+    expect(timeline.getAttribute('aria-valuenow')).toBe('100');
+    expect(timeline.getAttribute('aria-valuemax')).toBe('600');
+    expect(timeline.getAttribute('aria-valuetext')).toBe('01:40 of 10:00');
+  });
+
+  it('offers a captions toggle only for media with captions, named by what it does', () => {
+    const onToggle = vi.fn();
+    const { queryByTestId, getByTestId, rerender, controller } = setup();
+    expect(queryByTestId('player-captions-toggle')).toBeNull();
+    rerender({ captions: { on: false, onToggle } });
+    const toggle = () => getByTestId('player-captions-toggle');
+    expect(toggle().getAttribute('aria-label')).toBe('Turn captions on');
+    fireEvent.click(toggle());
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    rerender({ captions: { on: true, onToggle } });
+    expect(toggle().getAttribute('aria-label')).toBe('Turn captions off');
+
+    // A toggle still fading out is not pressed.
+    act(() => controller.toggleControls(false));
+    fireEvent.click(toggle());
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks skips and fast seeks through the live region', () => {
+    const { controller, rerender } = setup();
+    const spoken = () => document.getElementById('tv-announcer')?.textContent;
+    act(() => controller.skipForward());
+    expect(spoken()).toBe('Skip forward 10 seconds');
+    act(() => controller.fastSeekBackward());
+    rerender({});
+    expect(spoken()).toBe('Rewind 1x');
+    act(() => controller.incrementFastSeeking());
+    rerender({});
+    expect(spoken()).toBe('Rewind 2x');
     controller.stop();
   });
 

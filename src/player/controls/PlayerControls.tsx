@@ -1,12 +1,15 @@
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitLoader } from '@/kit/loader/KitLoader';
+import { KitDurations } from '@/kit/motion/KitDurations';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
+import { announcer } from '@/platform/announcer';
 import { SizeClassV2, useSizeClass } from '@/platform/window-size';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
@@ -16,6 +19,7 @@ import { LiveIndicator } from './LiveIndicator';
 import { PlayerActionIndicator, type PlayerActionIndicatorHandle } from './PlayerActionIndicator';
 import { PlayerButton } from './PlayerButton';
 import { type PlayerControlsController, type PlayerControlsSnapshot } from './PlayerControlsController';
+import { actionAnnouncement } from './actionAnnouncement';
 import { type PlayerControlSwitches } from './playerControlSwitches';
 import { PlayerTimeline, type PlayerTimelineHandle } from './PlayerTimeline';
 
@@ -39,6 +43,8 @@ export interface PlayerControlsProps {
   isTV: boolean;
   onTogglePlay: () => void;
   onToggleFullscreen: () => void;
+  /** Present when the media has captions: their state and the toggle's press. */
+  captions?: { on: boolean; onToggle: () => void };
 }
 
 // Only players that switch prompts on load their code.
@@ -63,20 +69,51 @@ export function PlayerControls({
   isTV,
   onTogglePlay,
   onToggleFullscreen,
+  captions,
 }: PlayerControlsProps) {
+  const { t } = useTranslation();
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+  });
   const indicator = useRef<PlayerActionIndicatorHandle>(null);
   const compact = useSizeClass().sizeClassV2 <= SizeClassV2.S;
   const timeline = useRef<PlayerTimelineHandle>(null);
 
   useLayoutEffect(() => {
     controller.setOptions({
-      showAction: (action) => indicator.current?.showAction(action),
+      // The indicator changes the screen without moving the focus, so it is also spoken.
+      showAction: (action) => {
+        indicator.current?.showAction(action);
+        announcer.announce(actionAnnouncement(translate.current, action));
+      },
       fastSeekUpdate: (seconds) => timeline.current?.fastSeekUpdate(seconds),
     });
   }, [controller]);
 
-  const { areControlsVisible, isTimelineOnlyVisible } = state;
+  const { areControlsVisible, isTimelineOnlyVisible, isFastSeeking, fastSeekDirection } = state;
+  const { fastSeekMultiplierText } = state;
+  useEffect(() => {
+    if (isFastSeeking) {
+      announcer.announce(
+        actionAnnouncement(translate.current, {
+          direction: fastSeekDirection,
+          speed: fastSeekMultiplierText,
+        }),
+      );
+    }
+  }, [isFastSeeking, fastSeekDirection, fastSeekMultiplierText]);
   const anyVisible = areControlsVisible || isTimelineOnlyVisible;
+  // The Up press that shows the controls also moves the focus up from play/pause once it
+  // is drawn; the captions toggle above joins a moment later, so that press stays on play/pause.
+  const [captionsToggleShown, setCaptionsToggleShown] = useState(areControlsVisible);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setCaptionsToggleShown(areControlsVisible),
+      areControlsVisible ? KitDurations.s : 0,
+    );
+    return () => clearTimeout(timer);
+  }, [areControlsVisible]);
   const centred = controls.playPause && controls.centeredPlayPause;
   // While loading, a TV has nothing to press in the centre; other devices show a loader there.
   const showCentredPlay = centred && !isLoading;
@@ -89,7 +126,7 @@ export function PlayerControls({
       isTV={isTV}
       size={size}
       icon={isPlaying ? 'pause' : 'play'}
-      title={isPlaying ? 'Pause' : 'Play'}
+      title={isPlaying ? t('playerOverlay:pause') : t('playerOverlay:play')}
       // The remote's focus lands on it each time the controls show.
       hasTVPreferredFocus={areControlsVisible}
       onPress={() => {
@@ -156,6 +193,20 @@ export function PlayerControls({
               <LiveIndicator />
             </KitFadeView>
           ) : null}
+          {captions ? (
+            <KitFadeView show={areControlsVisible && captionsToggleShown} style={styles.topEnd}>
+              <PlayerButton
+                testID="player-captions-toggle"
+                isTV={isTV}
+                size={isTV ? 'medium' : undefined}
+                icon={captions.on ? 'closed-caption' : 'closed-caption-outline'}
+                title={captions.on ? t('playerOverlay:captionsTurnOff') : t('playerOverlay:captionsTurnOn')}
+                onPress={() => {
+                  if (controller.getAreControlsVisible()) captions.onToggle();
+                }}
+              />
+            </KitFadeView>
+          ) : null}
         </View>
         <View style={styles.spacer} />
         <View pointerEvents="box-none" style={styles.bottomRow}>
@@ -190,7 +241,7 @@ export function PlayerControls({
                 testID="player-fullscreen"
                 isTV={isTV}
                 icon={isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
-                title={isFullscreen ? 'Exit fullscreen' : 'Fullscreen'}
+                title={isFullscreen ? t('playerOverlay:exitFullScreen') : t('playerOverlay:fullScreen')}
                 onPress={onToggleFullscreen}
               />
             </KitFadeView>
@@ -238,6 +289,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   info: { flexShrink: 1 },
   liveBadge: { marginLeft: 'auto' },
+  topEnd: { marginLeft: 'auto' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   spacer: { flex: 1 },

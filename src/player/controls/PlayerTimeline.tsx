@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { KitIcon } from '@/kit/icons';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
@@ -7,6 +8,7 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
+import { formatDuration } from '@/tv/detail/formatDuration';
 
 import { type FastSeekDirection } from '../PlayerState';
 import { playerTextShadow } from './playerTextShadow';
@@ -39,16 +41,35 @@ export function PlayerTimeline({
   isTV,
   ref,
 }: Props) {
+  const { t } = useTranslation();
   const [fastSeekPosition, setFastSeekPosition] = useState(-1);
   useImperativeHandle(ref, () => ({ fastSeekUpdate: setFastSeekPosition }), []);
 
   const model = timelineModel(isFastSeeking, fastSeekPosition, currentTimeSeconds, totalDurationSeconds);
   const playhead = isTV ? 18 : 12;
   const showPill = isFastSeeking || isShowingTooltipTime;
+  // The remote seeks with Left and Right wherever the focus is, so the slider takes no focus
+  // of its own; the screen reader reads its position and duration.
+  const slider = {
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: t('playerOverlay:timeline'),
+    accessibilityValue:
+      totalDurationSeconds > 0
+        ? {
+            min: 0,
+            max: Math.round(totalDurationSeconds),
+            now: Math.round(Math.max(0, model.shownTime)),
+            text: t('playerOverlay:positionOf', {
+              elapsed: model.elapsedText,
+              duration: formatDuration(totalDurationSeconds),
+            }),
+          }
+        : { text: model.elapsedText },
+  } as const;
 
   return (
     <KitFadeView show={isVisible} keepElementSize style={styles.timeline}>
-      <View testID="player-timeline">
+      <View testID="player-timeline" {...slider}>
         <View style={styles.barArea}>
           {model.showBar ? (
             <View style={styles.track}>

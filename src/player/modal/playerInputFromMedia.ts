@@ -14,6 +14,21 @@ export interface PlayerInput {
 
 const ARTWORK_SIZE = { width: 1024, height: 1024 };
 
+const captionsField = (captions: NonNullable<KitPlayerData['captions']>) =>
+  captions.length > 0 ? { captions } : {};
+
+/** The entry's WebVTT sidecars: records with an http(s) `url`; anything else is left out. */
+function captionFilesOf(value: unknown): NonNullable<KitPlayerData['captions']> {
+  if (!Array.isArray(value)) return [];
+  const text = (field: unknown) => (typeof field === 'string' && field !== '' ? field : undefined);
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { url, language, label } = entry as Record<string, unknown>;
+    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return [];
+    return [{ url, language: text(language), label: text(label) }];
+  });
+}
+
 /**
  * What the player modal hands to `KitPlayer` for one media entry; undefined when there is
  * nothing to play (no entry, or no address).
@@ -39,6 +54,7 @@ export function playerInputFromMedia(
       subtitle: typeof media.subtitle === 'string' ? media.subtitle : undefined,
       audioArtwork: { color: artwork?.color, url: artwork?.url },
       extraSource: { title, customImageUri: artwork?.url, subtitle: app.title },
+      ...captionsField(captionFilesOf(media.captions)),
     },
   };
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -6,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
-import type { FeedBroadcast } from '@/tv/feed';
+import { type FeedBroadcast, formatBroadcastStart } from '@/tv/feed';
 
 import { countdownSeconds } from './countdownSeconds';
 import { formatDuration } from './formatDuration';
+import { spokenDuration } from './spokenDuration';
 
 export const COUNTDOWN_SHOW_DELAY = 300;
 export const COUNTDOWN_TICK = 1000;
-const START_FORMAT = 'ddd, MMM D [at] h:mma';
 
 export interface LiveCountdownProps {
   broadcast: FeedBroadcast;
@@ -64,14 +63,22 @@ export function LiveCountdown({
   }, [status, startAt, fetchBroadcastStatus]);
 
   const parts = formatDuration(value).split(':');
+  const startText = formatBroadcastStart(startAt);
   const columns = UNITS.slice(UNITS.length - parts.length);
 
   return (
     <KitFadeView show={shown} style={[styles.panel, style]}>
       {value > 0 ? (
-        <View testID="countdown">
+        <View
+          testID="countdown"
+          role="timer"
+          accessibilityLabel={t('media:countdownLabel', {
+            date: startText,
+            duration: spokenDuration(value, t),
+          })}
+        >
           <KitText body1 white style={styles.startLine} testID="countdown-start">
-            {t('media:liveOnDate', { date: dayjs(startAt).format(START_FORMAT) })}
+            {t('media:liveOnDate', { date: startText })}
           </KitText>
           <View style={styles.columns}>
             {columns.map((unit, index) => (

@@ -4,6 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
+import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import type { FeedImage } from '@/tv/feed';
 
 import { detailTint, heroImageUrl } from './detailTint';
@@ -14,7 +15,8 @@ export interface TVDetailBackgroundProps {
 
 /**
  * The tinted page background: the tint fades in first, then the artwork at the top right
- * fades in once loaded, blended into the tint at its left and bottom edges.
+ * fades in once loaded, blended into the tint at its left and bottom edges. Both show at
+ * once where the device asks for reduced motion.
  */
 export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
   const [tintOpacity] = useState(() => new Animated.Value(0));
@@ -23,22 +25,27 @@ export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
   const tint = detailTint(heroImage);
   const clear = detailTint(heroImage, 0);
   const url = heroImageUrl(heroImage);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      tintOpacity.setValue(1);
+      return undefined;
+    }
     const fade = createAnimation(tintOpacity, 1, KitDurations.s);
     fade.start(({ finished }) => {
       if (finished) setTintShown(true);
     });
     return () => fade.stop();
-  }, [tintOpacity]);
+  }, [tintOpacity, reduceMotion]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="detail-background">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="detail-background" aria-hidden>
       <Animated.View
         testID="detail-tint"
         style={[StyleSheet.absoluteFill, { backgroundColor: tint, opacity: tintOpacity }]}
       />
-      {tintShown && url !== '' ? (
+      {(tintShown || reduceMotion) && url !== '' ? (
         <View style={styles.artwork} testID="detail-artwork">
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
             <Image
@@ -46,7 +53,10 @@ export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
               source={{ uri: url }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
-              onLoad={() => createAnimation(imageOpacity, 1, KitDurations.l).start()}
+              onLoad={() => {
+                if (reduceMotion) imageOpacity.setValue(1);
+                else createAnimation(imageOpacity, 1, KitDurations.l).start();
+              }}
             />
           </Animated.View>
           <LinearGradient

@@ -20,11 +20,12 @@ import {
 import { MediaErrorLayout, MediaLoadingLayout } from '@/tv/layouts';
 
 import { DetailRelatedRows } from './DetailRelatedRows';
-import { deriveMediaDetailValues, type RelatedGroupName } from './deriveMediaDetailValues';
+import { deriveMediaDetailValues, firstBroadcast, type RelatedGroupName } from './deriveMediaDetailValues';
 import { getDetailButtons } from './getDetailButtons';
 import { LiveCountdown } from './LiveCountdown';
 import { TVButton } from '@/tv/buttons';
 import { TVDetailBackground } from './TVDetailBackground';
+import { useLiveAnnouncement } from './useLiveAnnouncement';
 
 const INSET_TOP = 90;
 const INSET_LEFT = 60;
@@ -76,6 +77,8 @@ export function TVMediaDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [refetchPlaylist, playlist.data, playlist.error],
   );
+
+  useLiveAnnouncement(firstBroadcast(playlist.data)?.status);
 
   const [screenHeight, setScreenHeight] = useState(() => getTvScreenMetrics().window.height);
   const [headerHeight, setHeaderHeight] = useState(0);

@@ -7,4 +7,5 @@ export * from './getListTypeFromActionUrl';
 export * from './getRouteNameFromAction';
 export * from './getTargetIdFromAction';
 export * from './transformFeedImageUrl';
+export * from './formatBroadcastStart';
 export type * from './types';

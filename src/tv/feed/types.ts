@@ -27,6 +27,8 @@ export interface FeedItem {
   title?: string;
   subtitle?: string;
   images?: FeedImage[];
+  /** Sent for items of a live or scheduled broadcast; only spoken, never drawn. */
+  broadcast?: FeedBroadcast;
   /** Only the first action is used. */
   actions?: FeedAction[];
 }

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
+import { initAppI18n } from '@/app/i18n';
+
 import { TVGiveScreen } from './TVGiveScreen';
 
+beforeAll(() => initAppI18n());
 afterEach(() => vi.restoreAllMocks());
 
 describe('TVGiveScreen', () => {

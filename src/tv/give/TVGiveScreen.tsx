@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
+import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitQR } from '@/tv/qr';
@@ -23,13 +25,20 @@ export function TVGiveScreen({
   backgroundColor = KitColors.N900,
   isFocused,
 }: TVGiveScreenProps) {
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(START_SCALE));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (!isFocused) {
       opacity.setValue(0);
       scale.setValue(START_SCALE);
+      return;
+    }
+    if (reduceMotion) {
+      opacity.setValue(1);
+      scale.setValue(1);
       return;
     }
     const entry = Animated.parallel([
@@ -38,22 +47,22 @@ export function TVGiveScreen({
     ]);
     entry.start();
     return () => entry.stop();
-  }, [isFocused, opacity, scale]);
+  }, [isFocused, opacity, scale, reduceMotion]);
 
   return (
     <Animated.View
       testID="screen-give"
       style={[styles.screen, { backgroundColor, opacity, transform: [{ scale }] }]}
     >
-      <KitText fontSize={36} bold white center>
-        {`Give to ${title}`}
+      <KitText fontSize={36} bold white center accessibilityRole="header">
+        {t('giving:giveTo', { appTitle: title })}
       </KitText>
       <View style={styles.hint}>
         <KitText fontSize={18} center>
-          Scan the QR Code below to continue
+          {t('giving:scanBelow')}
         </KitText>
       </View>
-      <KitQR url={givingUrl} />
+      <KitQR url={givingUrl} accessibilityLabel={t('giving:scanToGiveQR')} />
     </Animated.View>
   );
 }

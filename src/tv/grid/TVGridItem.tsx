@@ -61,6 +61,7 @@ export function TVGridItem({
 
   return (
     <TVFocusable
+      accessibilityRole="button"
       {...focusable}
       style={[{ width }, style]}
       onFocus={handleFocus}
@@ -72,7 +73,7 @@ export function TVGridItem({
       }}
     >
       <Animated.View testID="tile-scale" style={{ transform: [{ scale }] }}>
-        <View style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
+        <View aria-hidden style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
           {imageUrl ? (
             <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
           ) : silhouette ? (
@@ -97,7 +98,9 @@ export function TVGridItem({
         <View style={styles.text} testID="tile-text">
           {title ? (
             <KitText fontSize={15} extraBold white numberOfLines={TITLE_LINES}>
-              {title}
+              {/* Text read from the tile's content (speech input, accessibility checkers) would
+                  run the title into the subtitle without the space; a line's end hides it. */}
+              {`${title} `}
             </KitText>
           ) : null}
           {subtitle ? (

@@ -1,9 +1,12 @@
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import { KitList } from '@/kit/list';
 import { KitText } from '@/kit/text/KitText';
 import { TVFocusGroup } from '@/platform/focus';
 import {
+  FEED_TEXT_MAX_LENGTH,
   feedItems,
   feedText,
   findFeedTemplatedImageByType,
@@ -11,6 +14,7 @@ import {
   getIdFromActionUrl,
 } from '@/tv/feed';
 
+import { tileLabel } from './tileLabel';
 import { TVGridItem, type TVGridItemSize } from './TVGridItem';
 
 export interface TVGridListProps extends Omit<ViewProps, 'style' | 'children'> {
@@ -60,6 +64,7 @@ export function TVGridList({
   rowIndex = 0,
   ...container
 }: TVGridListProps) {
+  const { t } = useTranslation();
   const tiles = feedItems(items);
   return (
     <View testID={`row-${rowIndex}`} {...container} style={style}>
@@ -68,13 +73,13 @@ export function TVGridList({
           {title ? (
             <View style={contentStyle}>
               <View style={styles.heading}>
-                <KitText h2 white>
+                <KitText h2 white accessibilityRole="header">
                   {feedText(title)}
                 </KitText>
               </View>
             </View>
           ) : null}
-          <TVFocusGroup>
+          <TVFocusGroup accessibilityLabel={feedText(title) || undefined}>
             <KitList<FeedItem>
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -88,9 +93,10 @@ export function TVGridList({
                   <TVGridItem
                     testID={`tile-${rowIndex}-${index}`}
                     {...testData(item)}
-                    accessibilityLabel={feedText(item.title)}
+                    accessibilityLabel={tileLabel(item, t)}
                     hasTVPreferredFocus={hasTVPreferredFocus && index === 0}
-                    title={feedText(item.title)}
+                    // One character short: the tile adds a space after its title.
+                    title={feedText(item.title, FEED_TEXT_MAX_LENGTH - 1)}
                     subtitle={feedText(item.subtitle)}
                     size={itemSize}
                     imageUrl={image?.url}

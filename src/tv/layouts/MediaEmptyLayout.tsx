@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
@@ -6,16 +7,17 @@ import { KitColors } from '@/kit/theme/KitColors';
 
 /** The state of a screen whose document has nothing to show. */
 export function MediaEmptyLayout() {
+  const { t } = useTranslation();
   return (
     <View style={styles.fill} testID="screen-empty">
-      <View style={styles.icon}>
+      <View style={styles.icon} aria-hidden>
         <KitIcon name="info" size={72} color={KitColors.N500} />
       </View>
-      <KitText fontSize={24} extraBold white center>
-        Nothing to show...
+      <KitText fontSize={24} extraBold white center accessibilityRole="header">
+        {t('common:emptyTitle')}
       </KitText>
       <KitText body1 center>
-        Looks like nothing has been added here yet.
+        {t('common:emptyMessage')}
       </KitText>
     </View>
   );

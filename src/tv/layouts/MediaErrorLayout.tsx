@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitShadows } from '@/kit/theme/KitShadows';
+import { announcer } from '@/platform/announcer';
 import { KitQR } from '@/tv/qr';
 
 export interface MediaErrorLayoutProps {
@@ -14,25 +17,32 @@ export interface MediaErrorLayoutProps {
   showStatusQR?: boolean;
 }
 
-export const DEFAULT_ERROR_HEADING = 'Something went wrong...';
-export const DEFAULT_ERROR_LINES = [
-  'We are working on fixing the problem.',
-  'Check our status page for updates',
-];
-
-/** The error state of every screen: texts and the status page's QR code; no retry. */
+/**
+ * The error state of every screen: texts and the status page's QR code; no retry. It takes
+ * no focus, so the screen reader is told what it says when it appears.
+ */
 export function MediaErrorLayout({
   icon,
-  heading = DEFAULT_ERROR_HEADING,
+  heading: givenHeading,
   subheading,
-  lines = DEFAULT_ERROR_LINES,
+  lines: givenLines,
   showStatusQR = true,
 }: MediaErrorLayoutProps) {
+  const { t } = useTranslation();
+  const heading = givenHeading ?? t('error:heading');
+  const lines = givenLines ?? [t('error:working'), t('error:checkStatus')];
+  const spoken = [heading, subheading, ...lines].filter(Boolean).join(' ');
+  useEffect(() => announcer.announce(spoken), [spoken]);
+
   return (
     <View style={styles.fill} testID="screen-error">
-      {icon ? <KitIcon name={icon} size={64} color={KitColors.N500} style={styles.icon} /> : null}
+      {icon ? (
+        <View style={styles.icon} aria-hidden>
+          <KitIcon name={icon} size={64} color={KitColors.N500} />
+        </View>
+      ) : null}
       {heading ? (
-        <KitText fontSize={24} extraBold white center>
+        <KitText fontSize={24} extraBold white center accessibilityRole="header">
           {heading}
         </KitText>
       ) : null}
@@ -51,7 +61,12 @@ export function MediaErrorLayout({
         </View>
       ) : null}
       {showStatusQR ? (
-        <KitQR url={__BUILD_SETTINGS__.statusPageUrl} style={[styles.qr, KitShadows.m]} testID="qr-code" />
+        <KitQR
+          url={__BUILD_SETTINGS__.statusPageUrl}
+          accessibilityLabel={t('error:statusPage')}
+          style={[styles.qr, KitShadows.m]}
+          testID="qr-code"
+        />
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
@@ -30,6 +31,7 @@ function createBump() {
 
 /** Three page buttons; the focused one's page shows as a QR code that bumps on each change. */
 export function TVLegalScreen() {
+  const { t } = useTranslation();
   const [entries] = useState(legalEntries);
   const [selected, setSelected] = useState(0);
   const [bump] = useState(createBump);
@@ -45,12 +47,12 @@ export function TVLegalScreen() {
     <View style={styles.screen} testID="screen-legal">
       <View style={styles.column}>
         <View style={styles.title}>
-          <KitText fontSize={36} extraBold white>
-            Legal
+          <KitText fontSize={36} extraBold white accessibilityRole="header">
+            {t('common:legal')}
           </KitText>
         </View>
         <View style={styles.hint}>
-          <KitText>Scan the QR Code on your device to view</KitText>
+          <KitText>{t('common:legalScanHint')}</KitText>
         </View>
         <View style={styles.buttons}>
           {entries.map((entry, index) => (
@@ -67,7 +69,10 @@ export function TVLegalScreen() {
           testID="legal-qr"
           style={{ transform: [{ translateY: bump.translateY }, { scale: bump.scale }] }}
         >
-          <KitQR url={page?.url ?? ''} />
+          <KitQR
+            url={page?.url ?? ''}
+            accessibilityLabel={page ? t('common:scanToRead', { page: page.title }) : undefined}
+          />
         </Animated.View>
       </View>
     </View>

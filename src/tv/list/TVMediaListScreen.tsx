@@ -48,6 +48,7 @@ export function TVMediaListScreen({ type, listId, onItemPress }: TVMediaListScre
         <>
           {bannerUrl ? (
             <Image
+              aria-hidden
               testID="list-banner"
               source={{ uri: bannerUrl }}
               style={styles.banner}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 
+import { initAppI18n } from '@/app/i18n';
 import { Environment } from '@/services/environment';
 
 import { KitQR } from './KitQR';
@@ -43,12 +44,19 @@ describe('QR text encoding', () => {
 });
 
 describe('KitQR', () => {
-  it('draws the image over a spinner, with its address readable', () => {
+  beforeAll(() => initAppI18n());
+
+  it('draws the image over a spinner, with its address readable by tests but not spoken', () => {
     render(<KitQR url="https://give.test/p#fund" />);
     const image = screen.getByTestId('qr-code');
     const address = `${Environment.imagesHost}/qr.png?u=https://give.test/p%23fund`;
     expect(image.getAttribute('data-qr-url')).toBe(address);
     expect(image.getAttribute('data-qr-text')).toBe('https://give.test/p#fund');
-    expect(image.getAttribute('aria-label')).toBe(address);
+    expect(image.getAttribute('aria-label')).toBe('QR code');
+  });
+
+  it('is named by what scanning it opens', () => {
+    render(<KitQR url="https://give.test/p" accessibilityLabel="Scan to give" />);
+    expect(screen.getByTestId('qr-code').getAttribute('aria-label')).toBe('Scan to give');
   });
 });

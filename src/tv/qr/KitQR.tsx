@@ -1,4 +1,5 @@
 import { Image, type ImageProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitColors } from '@/kit/theme/KitColors';
@@ -12,19 +13,24 @@ export interface KitQRProps extends Omit<ImageProps, 'source' | 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A QR code drawn by the image service, on white, over a spinner that shows until it loads. */
-export function KitQR({ url, style, testID = 'qr-code', ...image }: KitQRProps) {
+/**
+ * A QR code drawn by the image service, on white, over a spinner that shows until it loads.
+ * Its accessible name says what scanning it opens (the caller's `accessibilityLabel`), never
+ * the address itself.
+ */
+export function KitQR({ url, style, testID = 'qr-code', accessibilityLabel, ...image }: KitQRProps) {
+  const { t } = useTranslation();
   const address = qrImageUrl(url);
   // react-native-web writes `dataSet` as data-* attributes: the browser tests read both there.
   const data = { dataSet: { qrUrl: address, qrText: url } } as object;
   return (
     <View style={[styles.box, style]}>
-      <View style={styles.centre}>
+      <View style={styles.centre} aria-hidden>
         <KitLoader gray size={24} />
       </View>
       <Image
-        accessibilityLabel={address}
         {...image}
+        accessibilityLabel={accessibilityLabel || t('common:qrCode')}
         {...data}
         testID={testID}
         source={{ uri: address }}

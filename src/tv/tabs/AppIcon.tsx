@@ -10,7 +10,7 @@ export interface AppIconProps {
 export function AppIcon({ style }: AppIconProps) {
   const logo = useShellContext().app.branding?.brandLogo;
   return (
-    <View style={[styles.box, style]} testID="app-icon">
+    <View style={[styles.box, style]} testID="app-icon" aria-hidden>
       {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
     </View>
   );

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import type { HomeTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { ShellHomeScreen } from '@/tv/home/ShellHomeScreen';
 import { ShellLegalScreen } from '@/tv/legal/ShellLegalScreen';
@@ -8,19 +10,20 @@ const Tabs = createTVTabNavigator<HomeTabParamList>();
 
 /** The screen of "HomeTabRoot": the home tab (no bar entry) and the legal tab at the bar's bottom. */
 export function RootTabs({ route }: RootStackScreenProps<'HomeTabRoot'>) {
+  const { t } = useTranslation();
   const data = route.params?.params?.data;
   return (
     <Tabs.Navigator initialRouteName="HomeTab" tabBarIconSize={20}>
       <Tabs.Screen
         name="HomeTab"
         component={ShellHomeScreen}
-        options={{ icon: 'home', location: 'none' }}
+        options={{ title: t('common:home'), icon: 'home', location: 'none' }}
         initialParams={{ data }}
       />
       <Tabs.Screen
         name="LegalTab"
         component={ShellLegalScreen}
-        options={{ icon: 'info', location: 'bottom' }}
+        options={{ title: t('common:legal'), icon: 'info', location: 'bottom' }}
       />
     </Tabs.Navigator>
   );

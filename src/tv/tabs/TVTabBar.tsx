@@ -1,4 +1,5 @@
 import { TabActions } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TVFocusGroup } from '@/platform/focus';
@@ -33,6 +34,7 @@ export function TVTabBar({
   tabBarIconSize = DEFAULT_TAB_BAR_ICON_SIZE,
   style,
 }: TVTabBarProps) {
+  const { t } = useTranslation();
   const activeKey = state.routes[state.index]?.key;
 
   const entriesOf = (group: Group) =>
@@ -60,13 +62,15 @@ export function TVTabBar({
       });
 
   return (
-    <TVFocusGroup style={[styles.bar, style]} testID="tab-bar">
+    <TVFocusGroup style={[styles.bar, style]} testID="tab-bar" accessibilityLabel={t('common:menu')}>
       <AppIcon />
-      <View style={styles.middle} testID="tab-bar-center">
-        {entriesOf('center')}
-      </View>
-      <View style={styles.bottom} testID="tab-bar-bottom">
-        {entriesOf('bottom')}
+      <View role="tablist" style={styles.entries}>
+        <View style={styles.middle} testID="tab-bar-center">
+          {entriesOf('center')}
+        </View>
+        <View style={styles.bottom} testID="tab-bar-bottom">
+          {entriesOf('bottom')}
+        </View>
       </View>
     </TVFocusGroup>
   );
@@ -74,6 +78,7 @@ export function TVTabBar({
 
 const styles = StyleSheet.create({
   bar: { height: '100%', paddingVertical: 24 },
+  entries: { flex: 1 },
   middle: { flex: 1, justifyContent: 'center', gap: 16 },
   bottom: { gap: 16 },
 });

@@ -28,7 +28,7 @@ export function TVTabBarItem({ route, routeOptions, isActive, iconSize, onPress 
     <TVFocusable
       testID={`tab-${route.name}`}
       accessibilityRole="tab"
-      accessibilityLabel={route.name}
+      accessibilityLabel={routeOptions.title ?? route.name}
       aria-selected={isActive}
       style={styles.entry}
       onPress={onPress}

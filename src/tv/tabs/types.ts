@@ -14,6 +14,8 @@ export type TVTabLocation = 'center' | 'bottom' | (string & {});
 
 /** What a tab screen can set, statically or through `navigation.setOptions`. */
 export interface TVTabNavigationOptions {
+  /** The entry's name for the screen reader (the bar shows only the icon). */
+  title?: string;
   /** A kit icon name, or an element drawn as it is. */
   icon?: string | ReactElement;
   /** "center" (or unset): middle group; "bottom": bottom group; anything else: no entry. */
