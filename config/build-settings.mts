@@ -107,3 +107,14 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
     webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),
   };
 }
+
+/** Only the selected environment's credentials go into a bundle. */
+export function bundledSettings(settings: BuildSettings): BuildSettings {
+  const environments = { ...settings.environments };
+  for (const name of Object.keys(environments) as (keyof typeof environments)[]) {
+    if (name !== settings.env) {
+      environments[name] = { ...environments[name], clientId: '', clientSecret: '' };
+    }
+  }
+  return { ...settings, environments };
+}

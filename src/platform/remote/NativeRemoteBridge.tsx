@@ -1,0 +1,65 @@
+import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
+import {
+  BackHandler,
+  type HWEvent,
+  Platform,
+  TVEventControl,
+  useTVEventHandler as useDeviceTVEventHandler,
+} from 'react-native';
+
+import { dispatchHardwareBackPress } from '@/platform/back-handler';
+
+import { dispatchRemoteEvent } from './dispatchRemoteEvent';
+import { mountedLayerCount, onTopLayerChange } from './screenLayers';
+import { type RemoteEventType } from './types';
+
+const REMOTE_EVENT_TYPES: ReadonlySet<string> = new Set<RemoteEventType>([
+  'up',
+  'down',
+  'left',
+  'right',
+  'select',
+  'longLeft',
+  'longRight',
+]);
+
+// Android TV reports a key's press (0) and its release (1); tvOS reports presses only.
+const KEY_RELEASE = 1;
+
+/** The app's remote event for a device event, or null for events the app does not use. */
+export function remoteEventTypeOf(event: HWEvent): RemoteEventType | null {
+  if (event.eventKeyAction === KEY_RELEASE) return null;
+  return REMOTE_EVENT_TYPES.has(event.eventType) ? (event.eventType as RemoteEventType) : null;
+}
+
+/**
+ * On Apple TV the menu key reaches the back handlers only while it is enabled, and while it
+ * is enabled it never leaves the app. It is enabled while a screen sits above the first one,
+ * so menu on the first screen returns to the system as the platform expects.
+ */
+function useAppleTvMenuKey(): void {
+  const aboveFirstScreen = useSyncExternalStore(onTopLayerChange, () => mountedLayerCount() > 1);
+  useEffect(() => {
+    if (Platform.OS !== 'ios' || !Platform.isTV) return;
+    if (aboveFirstScreen) TVEventControl.enableTVMenuKey();
+    else TVEventControl.disableTVMenuKey();
+  }, [aboveFirstScreen]);
+}
+
+/**
+ * The device's remote and back key as the app's remote events and back presses: each goes to
+ * the top screen first, as the web build's keys do.
+ */
+export function NativeRemoteBridge({ children }: { children?: ReactNode }) {
+  const onDeviceEvent = useCallback((event: HWEvent) => {
+    const eventType = remoteEventTypeOf(event);
+    if (eventType) dispatchRemoteEvent(eventType);
+  }, []);
+  useDeviceTVEventHandler(onDeviceEvent);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dispatchHardwareBackPress());
+    return () => subscription.remove();
+  }, []);
+  useAppleTvMenuKey();
+  return children;
+}
