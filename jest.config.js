@@ -7,5 +7,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-tvos|-async-storage)?|@react-navigation|uuid|@noble)/)',
   ],
-  setupFiles: ['<rootDir>/src/platform/native-test-setup.ts'],
+  setupFiles: ['<rootDir>/src/platform/test-setup.native.ts'],
 };

@@ -1,0 +1,17 @@
+// Device modules the native adapters reach, as in-memory stand-ins for Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+// The remote's event source; the events themselves are emitted on the device event emitter.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeTVNavigationEventEmitter', () => ({
+  __esModule: true,
+  default: {
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    enableTVMenuKey: jest.fn(),
+    disableTVMenuKey: jest.fn(),
+  },
+}));
