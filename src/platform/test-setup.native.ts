@@ -15,3 +15,5 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeTVNavigationE
     disableTVMenuKey: jest.fn(),
   },
 }));
+// Node's own crypto.getRandomValues stands in for the platform's secure random source.
+jest.mock('react-native-get-random-values', () => ({}));

@@ -1,9 +1,11 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type HWEvent, Platform, StyleSheet, useTVEventHandler } from 'react-native';
 import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
 
 import { DEFAULT_PLAYBACK_SETTINGS } from './defaultPlaybackSettings';
 import { type VideoViewError, type VideoViewHandle, type VideoViewProps } from './types';
+
+const KEY_RELEASE = 1;
 
 function errorOf({ error }: OnVideoErrorData): VideoViewError {
   return {
@@ -50,6 +52,18 @@ export function VideoView(props: VideoViewProps) {
     }),
     [],
   );
+
+  // On Apple TV the remote's play/pause key arrives as a remote event; on Android TV the
+  // system's media session hands it to the native player.
+  const onDeviceEvent = useCallback(
+    (event: HWEvent) => {
+      if (Platform.OS !== 'ios' || !Platform.isTV) return;
+      if (event.eventType !== 'playPause' || event.eventKeyAction === KEY_RELEASE) return;
+      onRemoteCommand?.({ command: paused ? 'play' : 'pause' });
+    },
+    [onRemoteCommand, paused],
+  );
+  useTVEventHandler(onDeviceEvent);
 
   if (!uri) return null;
 
