@@ -1,7 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
-import NativeTVNavigationEventEmitter from 'react-native/src/private/specs_DEPRECATED/modules/NativeTVNavigationEventEmitter';
+import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { useBackHandler } from '@/platform/back-handler';
 import { TVScreenLayer } from '@/platform/focus';
@@ -28,7 +26,7 @@ function pressDeviceBack(): boolean {
 }
 
 function deviceEvent(eventType: string, eventKeyAction?: number) {
-  act(() => RCTDeviceEventEmitter.emit('onHWKeyEvent', { eventType, eventKeyAction }));
+  act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType, eventKeyAction }));
 }
 
 const heard: string[] = [];
@@ -86,7 +84,9 @@ describe('the device remote', () => {
 
   it('enables the Apple TV menu key only while a screen sits above the first one', () => {
     const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
-    const menu = NativeTVNavigationEventEmitter as unknown as Record<string, jest.Mock>;
+    const menu = jest.requireMock<{ default: Record<string, jest.Mock> }>(
+      'react-native/src/private/specs_DEPRECATED/modules/NativeTVNavigationEventEmitter',
+    ).default;
     const calls: string[] = [];
     menu.enableTVMenuKey!.mockImplementation(() => calls.push('enable'));
     menu.disableTVMenuKey!.mockImplementation(() => calls.push('disable'));

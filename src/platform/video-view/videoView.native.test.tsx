@@ -1,14 +1,18 @@
 import { act, render } from '@testing-library/react-native';
+import type * as React from 'react';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { VideoView, type VideoViewHandle, type VideoViewProps } from '.';
 
-const mockVideoRef = { seek: jest.fn(), presentFullscreenPlayer: jest.fn(), dismissFullscreenPlayer: jest.fn() };
+const mockVideoRef = {
+  seek: jest.fn(),
+  presentFullscreenPlayer: jest.fn(),
+  dismissFullscreenPlayer: jest.fn(),
+};
 
 jest.mock('react-native-video', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useImperativeHandle } = jest.requireActual<typeof React>('react');
   function Video({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
     useImperativeHandle(ref as never, () => mockVideoRef);
     return createElement('Video', props);
@@ -44,7 +48,12 @@ function renderView(props: Partial<VideoViewProps> = {}) {
   const view = render(
     <VideoView
       ref={handle}
-      source={{ uri: 'https://media.example/a.m3u8', title: 'Sermon', subtitle: 'Sunday', customImageUri: 'art.jpg' }}
+      source={{
+        uri: 'https://media.example/a.m3u8',
+        title: 'Sermon',
+        subtitle: 'Sunday',
+        customImageUri: 'art.jpg',
+      }}
       {...events}
       {...props}
     />,
@@ -124,10 +133,10 @@ describe('native video view', () => {
   it('turns the Apple TV remote play/pause key into a remote command', () => {
     const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
     const { handle, events } = renderView();
-    act(() => RCTDeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 0 }));
+    act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 0 }));
     act(() => handle.current?.play());
-    act(() => RCTDeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 0 }));
-    act(() => RCTDeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 1 }));
+    act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 0 }));
+    act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 1 }));
     expect(events.onRemoteCommand.mock.calls).toEqual([[{ command: 'play' }], [{ command: 'pause' }]]);
     isTV.mockRestore();
   });
