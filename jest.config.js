@@ -7,5 +7,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-tvos|-async-storage)?|@react-navigation|uuid|@noble)/)',
   ],
+  clearMocks: true,
   setupFiles: ['<rootDir>/src/platform/test-setup.native.ts'],
 };

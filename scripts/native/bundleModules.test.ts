@@ -56,7 +56,7 @@ describe('bundle contents', () => {
       const modules = await nativeModules(platform);
       expect(modules).toEqual(
         expect.arrayContaining([
-          'src/platform/video-view/NativeVideoView.tsx',
+          'src/platform/video-view/VideoView.native.tsx',
           'src/platform/focus/TVFocusable.native.tsx',
           'node_modules/react-native-video/src/Video.tsx',
         ]),

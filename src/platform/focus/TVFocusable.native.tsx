@@ -1,20 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, type PressableProps, type View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, type PressableProps, type View } from 'react-native';
 
 import { topLayer, useScreenLayer } from '@/platform/remote';
 
 import { forgetFocus, rememberFocus } from './focusMemory.native';
+import { type TVFocusableProps } from './types';
 
-export interface TVFocusableProps extends Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'> {
-  children?: ReactNode | ((state: { focused: boolean }) => ReactNode);
-  onPress?: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  /** Takes the focus when mounted, and again whenever it turns true. */
-  hasTVPreferredFocus?: boolean;
-  /** A disabled focusable is skipped by the remote. */
-  disabled?: boolean;
-}
+export type { TVFocusableProps };
 
 /** A box the remote can focus and select, moved to by the platform's own focus engine. */
 export function TVFocusable({

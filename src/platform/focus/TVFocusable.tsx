@@ -5,17 +5,9 @@ import { useScreenLayer } from '@/platform/remote';
 
 import { requestPreferredFocus } from './focusEngine';
 import { setPressHandler } from './focusElement';
+import { type TVFocusableProps } from './types';
 
-export interface TVFocusableProps extends Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'> {
-  children?: ReactNode | ((state: { focused: boolean }) => ReactNode);
-  onPress?: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  /** Takes the focus when mounted, and again whenever it turns true. */
-  hasTVPreferredFocus?: boolean;
-  /** A disabled focusable is skipped by the remote. */
-  disabled?: boolean;
-}
+export type { TVFocusableProps };
 
 type FocusViewProps = ViewProps & {
   focusable?: boolean;

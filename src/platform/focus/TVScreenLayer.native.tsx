@@ -1,23 +1,13 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { type StyleProp, TVFocusGuideView, type ViewStyle } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { TVFocusGuideView, type ViewStyle } from 'react-native';
 
-import {
-  createScreenLayer,
-  mountLayer,
-  onTopLayerChange,
-  ScreenLayerContext,
-  topLayer,
-  unmountLayer,
-  useScreenLayer,
-} from '@/platform/remote';
+import { onTopLayerChange, ScreenLayerContext, topLayer } from '@/platform/remote';
 
 import { restoreFocus } from './focusMemory.native';
+import { type TVScreenLayerProps } from './types';
+import { useMountedScreenLayer } from './useMountedScreenLayer';
 
-export interface TVScreenLayerProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { TVScreenLayerProps };
 
 const fill: ViewStyle = { flex: 1 };
 
@@ -27,14 +17,8 @@ const fill: ViewStyle = { flex: 1 };
  * focus returns to what last had it here.
  */
 export function TVScreenLayer({ children, style, testID }: TVScreenLayerProps) {
-  const parent = useScreenLayer();
-  const [layer] = useState(() => createScreenLayer(parent));
+  const layer = useMountedScreenLayer();
   const isTop = useSyncExternalStore(onTopLayerChange, () => topLayer() === layer);
-
-  useLayoutEffect(() => {
-    mountLayer(layer);
-    return () => unmountLayer(layer);
-  }, [layer]);
 
   useEffect(() => {
     if (isTop) restoreFocus(layer);

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Platform, Text } from 'react-native';
 import { useBackHandler } from '@/platform/back-handler';
 import { TVScreenLayer } from '@/platform/focus';
 
-import { NativeRemoteBridge } from './NativeRemoteBridge';
+import { NativeRemoteBridge } from './NativeRemoteBridge.native';
 import { useTVEventHandler } from './useTVEventHandler';
 
 const mockBackHandlers: (() => boolean | null | undefined)[] = [];

@@ -1,11 +1,3 @@
 export { DEFAULT_PLAYBACK_SETTINGS } from './defaultPlaybackSettings';
-export { VideoView } from './NativeVideoView';
-export type {
-  MediaRemoteCommand,
-  VideoPlaybackSettings,
-  VideoSource,
-  VideoViewError,
-  VideoViewEvents,
-  VideoViewHandle,
-  VideoViewProps,
-} from './types';
+export { VideoView } from './VideoView.native';
+export type * from './types';

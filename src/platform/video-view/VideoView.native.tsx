@@ -2,10 +2,10 @@ import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { type HWEvent, Platform, StyleSheet, useTVEventHandler } from 'react-native';
 import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
 
-import { DEFAULT_PLAYBACK_SETTINGS } from './defaultPlaybackSettings';
-import { type VideoViewError, type VideoViewHandle, type VideoViewProps } from './types';
+import { isKeyRelease } from '@/platform/remote';
 
-const KEY_RELEASE = 1;
+import { playbackSettingsOf } from './defaultPlaybackSettings';
+import { type VideoViewError, type VideoViewHandle, type VideoViewProps } from './types';
 
 function errorOf({ error }: OnVideoErrorData): VideoViewError {
   return {
@@ -20,20 +20,9 @@ function errorOf({ error }: OnVideoErrorData): VideoViewError {
  * the system's media controls reaches the player as a remote command.
  */
 export function VideoView(props: VideoViewProps) {
-  const {
-    source,
-    rate = 1,
-    volume = 1,
-    muted = false,
-    resizeMode = 'contain',
-    showNowPlaying = true,
-    bufferForPlaybackMs = DEFAULT_PLAYBACK_SETTINGS.bufferForPlaybackMs,
-    bufferForPlaybackAfterRebufferMs = DEFAULT_PLAYBACK_SETTINGS.bufferForPlaybackAfterRebufferMs,
-    minLoadRetryCount = DEFAULT_PLAYBACK_SETTINGS.minLoadRetryCount,
-    testID,
-    ref,
-    onRemoteCommand,
-  } = props;
+  const { source, showNowPlaying = true, testID, ref, onRemoteCommand } = props;
+  const { bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs, minLoadRetryCount } =
+    playbackSettingsOf(props);
   const videoRef = useRef<VideoRef>(null);
   const [paused, setPaused] = useState(true);
   const seekableEnd = useRef(0);
@@ -58,7 +47,7 @@ export function VideoView(props: VideoViewProps) {
   const onDeviceEvent = useCallback(
     (event: HWEvent) => {
       if (Platform.OS !== 'ios' || !Platform.isTV) return;
-      if (event.eventType !== 'playPause' || event.eventKeyAction === KEY_RELEASE) return;
+      if (event.eventType !== 'playPause' || isKeyRelease(event)) return;
       onRemoteCommand?.({ command: paused ? 'play' : 'pause' });
     },
     [onRemoteCommand, paused],
@@ -79,10 +68,10 @@ export function VideoView(props: VideoViewProps) {
         metadata: showNowPlaying ? { title, subtitle, imageUri: customImageUri } : undefined,
       }}
       paused={paused}
-      rate={rate}
-      volume={Math.min(1, Math.max(0, volume))}
-      muted={muted}
-      resizeMode={resizeMode}
+      rate={props.rate ?? 1}
+      volume={Math.min(1, Math.max(0, props.volume ?? 1))}
+      muted={props.muted ?? false}
+      resizeMode={props.resizeMode ?? 'contain'}
       controls={false}
       playInBackground
       playWhenInactive

@@ -23,12 +23,14 @@ const REMOTE_EVENT_TYPES: ReadonlySet<string> = new Set<RemoteEventType>([
   'longRight',
 ]);
 
-// Android TV reports a key's press (0) and its release (1); tvOS reports presses only.
-const KEY_RELEASE = 1;
+/** Android TV reports a key's press (0) and its release (1); tvOS reports presses only. */
+export function isKeyRelease(event: HWEvent): boolean {
+  return event.eventKeyAction === 1;
+}
 
 /** The app's remote event for a device event, or null for events the app does not use. */
 export function remoteEventTypeOf(event: HWEvent): RemoteEventType | null {
-  if (event.eventKeyAction === KEY_RELEASE) return null;
+  if (isKeyRelease(event)) return null;
   return REMOTE_EVENT_TYPES.has(event.eventType) ? (event.eventType as RemoteEventType) : null;
 }
 
