@@ -66,6 +66,13 @@ const waitForPlayback = (page: Page, seconds = 0.5) =>
     { timeout: 20_000 },
   );
 
+/** Whether the video stands at (or within a frame of) its end. */
+const atEnd = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('video');
+    return !!video && video.duration > 0 && video.currentTime >= video.duration - 0.1;
+  });
+
 /** "mm:ss" (or with hours in front) to seconds. */
 function secondsOf(text: string): number {
   return text.split(':').reduce((total, field) => total * 60 + Number(field), 0);
@@ -319,6 +326,61 @@ describe('the player over its life', () => {
     for (const report of reports.filter((r) => r.type === 'play-events')) {
       expect(report.body.format).toBe('video');
     }
+  });
+
+  // A seek to the very end leaves the video at its last frame: the player must stop there,
+  // show the controls with Play, and report the stop.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'a fast seek at 3x runs past the end',
+      async (page) => {
+        await page.keyboard.down('ArrowRight');
+        await page.waitForTimeout(450);
+        await page.keyboard.up('ArrowRight');
+        await waitForTestId(page, 'player-fast-seek-label');
+        await press(page, 'ArrowRight', 2);
+      },
+    ],
+    [
+      'Right is pressed while paused until the end, then Play',
+      async (page) => {
+        await press(page, 'Enter');
+        await waitForFocus(page, 'player-play-pause');
+        for (let i = 0; i < 6 && !(await atEnd(page)); i += 1) {
+          await press(page, 'ArrowRight');
+          await page.waitForTimeout(400);
+        }
+        expect(await atEnd(page)).toBe(true);
+        await press(page, 'Enter');
+      },
+    ],
+  ])('stops at the end of the media when %s', async (_case, drive) => {
+    session = await openTv();
+    const { page, platformUrl } = session;
+    await openDetail(page, HLS_ITEM);
+    await waitForFocus(page, 'button-watch');
+    await press(page, 'Enter');
+    await waitForPlayback(page, 1);
+    await waitForTestId(page, 'player-controls', false);
+    const since = await lastEventSeq(platformUrl);
+
+    await drive(page);
+    await waitForTestId(page, 'player-controls');
+    await waitForFocus(page, 'player-play-pause');
+    // Past the auto-hide delay: nothing plays, so the controls stay.
+    await page.waitForTimeout(3500);
+    expect(await exists(page, 'player-controls')).toBe(true);
+    expect(await atEnd(page)).toBe(true);
+    expect((await videoState(page))?.paused).toBe(true);
+    const button = page.locator('[data-testid="player-play-pause"]');
+    expect(await button.getAttribute('aria-label')).toBe('Play');
+    expect(await button.locator('svg').getAttribute('aria-label')).toBe('play');
+
+    const events = (await collectedEvents(platformUrl, { since, type: 'play-events' })).map(
+      (report) => report.body.event,
+    );
+    // The pause that starts the fast seek or stops playback, then the play that met the end.
+    expect(events).toEqual(['pause', 'play', 'pause']);
   });
 
   it('leaves no video element behind after opening and closing the player several times', async () => {

@@ -14,10 +14,11 @@ export const CHROMIUM_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-/** The Chromium to drive: `CHROMIUM_PATH` when set, else the first one on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+export const NO_CHROMIUM_MESSAGE =
+  'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary';
+
+/** The first Chromium on PATH, if any. */
+export function chromiumOnPath(): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of NAMES) {
       const candidate = join(dir, name);
@@ -29,5 +30,12 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/** The Chromium to drive: `CHROMIUM_PATH` when set, else the first one on PATH. */
+export function findChromium(): string {
+  const found = process.env.CHROMIUM_PATH || chromiumOnPath();
+  if (!found) throw new Error(NO_CHROMIUM_MESSAGE);
+  return found;
 }

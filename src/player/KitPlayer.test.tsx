@@ -201,6 +201,50 @@ describe('KitPlayer', () => {
     expect(reports.at(-1)?.data.event).toBe('pause');
   });
 
+  // Starting the element after a seek to the end would replay from 0, so the view reports the
+  // end from inside play(): the end must still win over the play request that caused it.
+  it.each<[string, (player: KitPlayerHandle) => void]>([
+    [
+      'a fast seek at 3x that runs past the end',
+      (player) => {
+        act(() => handleRemoteEvent(player, 'longRight', false));
+        act(() => handleRemoteEvent(player, 'right', false));
+        act(() => handleRemoteEvent(player, 'right', false));
+        act(() => vi.advanceTimersByTime(300));
+      },
+    ],
+    [
+      'skips to the end while paused, then play',
+      (player) => {
+        act(() => player.pause());
+        for (let i = 0; i < 2; i += 1) {
+          act(() => player.skipForward());
+          emit('seeked');
+        }
+        act(() => player.play());
+      },
+    ],
+  ])('ends paused with the controls shown after %s', (_case, drive) => {
+    const { player, reports, getByTestId } = setup();
+    loadMedia(20);
+    media.currentTime = 5;
+    emit('timeupdate');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(player().getPlayerState()?.areControlsVisible).toBe(false);
+    const before = reports.length;
+
+    drive(player());
+    expect(media.currentTime).toBe(20);
+    expect(player().getPlayerState()).toMatchObject({ isPlaying: false, areControlsVisible: true });
+    expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Play');
+    const events = reports.slice(before).map((report) => report.data.event);
+    expect(events.at(-1)).toBe('pause');
+    expect(events.filter((event) => event === 'pause')).toHaveLength(events[0] === 'pause' ? 2 : 1);
+    // The controls stay up: nothing plays, so nothing hides them.
+    act(() => vi.advanceTimersByTime(5000));
+    expect(player().getPlayerState()?.areControlsVisible).toBe(true);
+  });
+
   it('stops playing when play() is refused', async () => {
     const { player } = setup();
     media.play.mockImplementation(() => Promise.reject(new DOMException('not allowed', 'NotAllowedError')));

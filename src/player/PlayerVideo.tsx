@@ -70,13 +70,15 @@ export function PlayerVideo({
     playCallbacks.current = { onPlay, onPause };
   });
 
+  // The request is reported before the view is told: a view may answer play() at once with
+  // the end of the media, and that answer must come last to win.
   useEffect(() => {
     if (playing) {
-      viewRef.current?.play();
       playCallbacks.current.onPlay?.();
+      viewRef.current?.play();
     } else {
-      viewRef.current?.pause();
       playCallbacks.current.onPause?.();
+      viewRef.current?.pause();
     }
   }, [playing]);
 

@@ -169,19 +169,23 @@ describe('useFetchShellContext', () => {
     expect(guestToken).toHaveBeenCalledTimes(2);
   });
 
-  it('overlapping runs: a run that completes after a newer one is dropped', async () => {
+  it('overlapping runs: a run completing after a newer one still merges, but keeps the newer install id', async () => {
+    // The first run is slow and finds the app; the second is fast and finds no app record.
     const first = deferred<string>();
     guestToken.mockReturnValueOnce(first.promise).mockResolvedValueOnce('guest-second');
+    getApp.mockResolvedValueOnce(undefined as never);
     const { result, rerender } = renderHook(({ installId }) => useFetchShellContext('ABC123', installId), {
       initialProps: { installId: '' },
     });
     rerender({ installId: 'iid-1' });
     await waitFor(() => expect(result.current.tokens.guest).toBe('guest-second'));
-    const settled = result.current;
+    expect(result.current.app.title).toBe('');
+
     first.resolve('guest-first');
-    await waitFor(() => expect(getSetup).toHaveBeenCalledTimes(2));
-    await new Promise((done) => setTimeout(done, 10));
-    expect(result.current).toBe(settled);
+    await waitFor(() => expect(result.current.app.title).toBe('Store title'));
+    expect(result.current.appUrls.givingUrl).toBe('https://give.test/x');
+    expect(result.current.app.branding?.brandLogo).toBeTruthy();
+    expect(result.current.tokens.guest).toBe('guest-first');
     expect(result.current.device.installId).toBe('iid-1');
   });
 

@@ -8,8 +8,8 @@ import { fetchShellContextParts, mergeShellContext } from './fetchShellContext';
 const log = createLogger('jemo:shell:ShellContext');
 
 /**
- * The shell context: the start-up record, replaced as each run of the fetch completes. Runs
- * again whenever the app key or the install id changes.
+ * The shell context: the start-up record, replaced as each run of the fetch completes, so
+ * the later completion decides. Runs again whenever the app key or the install id changes.
  */
 export function useFetchShellContext(appKey: string, installId: string): ShellContext {
   const [shellContext, setShellContext] = useState(() => createInitialShellContext(appKey, installId));
@@ -19,10 +19,13 @@ export function useFetchShellContext(appKey: string, installId: string): ShellCo
     const run = ++runs.current.started;
     fetchShellContextParts(appKey, installId).then(
       (parts) => {
-        // A run that completes after a newer one would bring back its older install id.
-        if (run < runs.current.applied) return;
-        runs.current.applied = run;
-        setShellContext((current) => mergeShellContext(current, parts));
+        // Every run merges its results; one that completes after a newer one keeps the
+        // newer install id instead of bringing back its own.
+        const stale = run < runs.current.applied;
+        if (!stale) runs.current.applied = run;
+        setShellContext((current) =>
+          mergeShellContext(current, stale ? { ...parts, installId: current.device.installId } : parts),
+        );
       },
       (error: unknown) =>
         log('could not fetch the shell context', error instanceof Error ? error.message : String(error)),

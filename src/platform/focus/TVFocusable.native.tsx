@@ -52,7 +52,7 @@ export function TVFocusable({
         onBlur?.();
       }}
     >
-      {typeof children === 'function' ? children({ focused }) : children}
+      {({ pressed }) => (typeof children === 'function' ? children({ focused, pressed }) : children)}
     </Pressable>
   );
 }

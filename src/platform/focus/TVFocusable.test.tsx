@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { TVFocusable } from './TVFocusable';
@@ -29,6 +29,29 @@ describe('TVFocusable', () => {
     act(() => screen.getByTestId('inner').focus());
     expect(calls).toEqual(['outer focus', 'outer blur', 'inner focus']);
     expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('draws its pressed state from the select key going down until it comes up or the focus leaves', () => {
+    render(
+      <>
+        <TVFocusable testID="box">{({ pressed }) => <Text>{pressed ? 'pressed' : 'up'}</Text>}</TVFocusable>
+        <TVFocusable testID="other" />
+      </>,
+    );
+    const box = screen.getByTestId('box');
+    const state = () => box.textContent;
+    act(() => box.focus());
+    fireEvent.keyDown(box, { key: 'ArrowRight' });
+    expect(state()).toBe('up');
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(state()).toBe('pressed');
+    fireEvent.keyUp(box, { key: 'Enter' });
+    expect(state()).toBe('up');
+    // A TV browser that sends only key codes.
+    fireEvent.keyDown(box, { keyCode: 65376 });
+    expect(state()).toBe('pressed');
+    act(() => screen.getByTestId('other').focus());
+    expect(state()).toBe('up');
   });
 
   it('takes the focus on mount with hasTVPreferredFocus, and when it turns true later', async () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useScreenLayer } from '@/platform/remote';
+import { remoteKeyOf, useScreenLayer } from '@/platform/remote';
 
 import { requestPreferredFocus } from './focusEngine';
 import { setPressHandler } from './focusElement';
@@ -9,8 +9,15 @@ import { type TVFocusableProps } from './types';
 
 export type { TVFocusableProps };
 
+interface KeyEventLike {
+  key?: string;
+  keyCode?: number;
+}
+
 type FocusViewProps = ViewProps & {
   focusable?: boolean;
+  onKeyDown?: (event: KeyEventLike) => void;
+  onKeyUp?: (event: KeyEventLike) => void;
   onFocus?: (event: NativeSyntheticEvent<unknown>) => void;
   onBlur?: (event: NativeSyntheticEvent<unknown>) => void;
   onClick?: () => void;
@@ -38,6 +45,7 @@ export function TVFocusable({
   const generatedId = useId();
   const element = useRef<HTMLElement | null>(null);
   const [focused, setFocused] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const pressRef = useRef(onPress);
   useEffect(() => {
     pressRef.current = onPress;
@@ -61,6 +69,12 @@ export function TVFocusable({
       nativeID={nativeID ?? `tvf-${generatedId.replace(/[^\w-]/g, '')}`}
       focusable={!disabled}
       onClick={disabled ? undefined : () => pressRef.current?.()}
+      onKeyDown={(event) => {
+        if (!disabled && remoteKeyOf(event) === 'select') setPressed(true);
+      }}
+      onKeyUp={(event) => {
+        if (remoteKeyOf(event) === 'select') setPressed(false);
+      }}
       // React's focus events bubble; only this box's own focus counts.
       onFocus={(event) => {
         if (event.target !== event.currentTarget) return;
@@ -70,10 +84,11 @@ export function TVFocusable({
       onBlur={(event) => {
         if (event.target !== event.currentTarget) return;
         setFocused(false);
+        setPressed(false);
         onBlur?.();
       }}
     >
-      {typeof children === 'function' ? children({ focused }) : children}
+      {typeof children === 'function' ? children({ focused, pressed }) : children}
     </FocusView>
   );
 }

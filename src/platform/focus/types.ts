@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 export interface TVFocusableProps extends Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'> {
-  children?: ReactNode | ((state: { focused: boolean }) => ReactNode);
+  /** `pressed` holds from the select key's press to its release. */
+  children?: ReactNode | ((state: { focused: boolean; pressed: boolean }) => ReactNode);
   onPress?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;

@@ -4,9 +4,9 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { createLogger } from '@/platform/logger';
 import { opener } from '@/platform/opener';
-import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 import { KitAppIcon } from './KitAppIcon';
+import { playerTextShadow } from './playerTextShadow';
 import { useWebAppPath } from './useWebAppPath';
 
 const log = createLogger('jemo:KitPlayer:BasicInfo');
@@ -76,9 +76,5 @@ export function BasicInfo({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   block: { flexShrink: 1 },
-  shadow: {
-    textShadowColor: transparentHexColor(KitColors.N1000, 40),
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 4,
-  },
+  shadow: playerTextShadow,
 });

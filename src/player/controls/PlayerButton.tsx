@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitIcon } from '@/kit/icons';
 import { KitColors } from '@/kit/theme/KitColors';
 import { TVFocusable } from '@/platform/focus';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
+
+import { PlayerButtonTooltip } from './PlayerButtonTooltip';
 
 export type PlayerButtonSize = 'small' | 'medium' | 'large';
 
@@ -29,8 +31,8 @@ export interface PlayerButtonProps {
 }
 
 /**
- * A round player button. On a TV it is a remote focusable (select presses it) whose focus
- * is drawn as a light disc with a dark icon.
+ * A round player button labelled by a tooltip with its title. On a TV it is a remote
+ * focusable (select presses it) whose focus is drawn as a light disc with a dark icon.
  */
 export function PlayerButton({
   icon,
@@ -47,6 +49,9 @@ export function PlayerButton({
   const { icon: iconSize, padding } = PlayerButtonSizes[size ?? (isTV ? 'large' : 'medium')];
   const diameter = iconSize + padding;
   const shape = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+
+  const tooltip = (shown: boolean) =>
+    shown ? <PlayerButtonTooltip title={title} diameter={diameter} offset={padding / 2} /> : null;
 
   if (isTV) {
     return (
@@ -66,9 +71,28 @@ export function PlayerButton({
               setFocused(false);
               onBlur?.();
             }}
-            style={[styles.button, shape, hovered && styles.hovered, focused && styles.focused]}
+            style={shape}
           >
-            <KitIcon name={icon} size={iconSize} color={focused ? KitColors.N1000 : KitColors.N0} />
+            {({ pressed }) => (
+              // While select is held the pressed look stands in for the focused one; a TV does not scale it.
+              <View
+                testID={testID && `${testID}-face`}
+                style={[
+                  styles.button,
+                  shape,
+                  hovered && styles.hovered,
+                  focused && styles.focused,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <KitIcon
+                  name={icon}
+                  size={iconSize}
+                  color={focused && !pressed ? KitColors.N1000 : KitColors.N0}
+                />
+                {tooltip(focused || hovered)}
+              </View>
+            )}
           </TVFocusable>
         )}
       </Hoverable>
@@ -94,6 +118,7 @@ export function PlayerButton({
           ]}
         >
           <KitIcon name={icon} size={iconSize} color={KitColors.N0} />
+          {tooltip(hovered)}
         </Pressable>
       )}
     </Hoverable>

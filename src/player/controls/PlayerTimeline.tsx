@@ -9,6 +9,7 @@ import { KitRadius } from '@/kit/theme/KitRadius';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 import { type FastSeekDirection } from '../PlayerState';
+import { playerTextShadow } from './playerTextShadow';
 import { timelineModel } from './timelineModel';
 
 export interface PlayerTimelineHandle {
@@ -91,10 +92,10 @@ export function PlayerTimeline({
         </View>
         {!showPill ? (
           <View style={styles.times}>
-            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14}>
+            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14} style={playerTextShadow}>
               {model.elapsedText}
             </KitText>
-            <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14}>
+            <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14} style={playerTextShadow}>
               {model.remainingText}
             </KitText>
           </View>

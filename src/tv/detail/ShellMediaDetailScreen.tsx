@@ -1,6 +1,6 @@
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useShellContext } from '@/shell-kit/ShellContext';
-import { type FeedItem, getIdFromActionUrl, type PlayableMedia } from '@/tv/feed';
+import { type FeedItem, getTargetIdFromAction, type PlayableMedia } from '@/tv/feed';
 
 import { TVMediaDetailScreen } from './TVMediaDetailScreen';
 
@@ -16,9 +16,7 @@ export function isPlayableMedia(media: PlayableMedia): boolean {
  * undefined when there is no action or its URL gives no id.
  */
 export function relatedItemIdOf(item: FeedItem): string | undefined {
-  const action = Array.isArray(item.actions) ? item.actions[0] : undefined;
-  const id = getIdFromActionUrl(action);
-  return filled(id) ? id : undefined;
+  return getTargetIdFromAction(Array.isArray(item.actions) ? item.actions[0] : undefined);
 }
 
 /** The "MediaDetail" route: the detail page, its buttons and related tiles turned into navigation. */

@@ -36,6 +36,16 @@ describe('where a selected tile leads', () => {
     ['another handler: nothing', item('give', 'https://feeds.test/api/v1/list/l3'), undefined],
     ['no handler: nothing', item(undefined, 'https://feeds.test/api/v1/list/l3'), undefined],
     ['a URL that does not parse: nothing', item('mediaDetail', 'media-detail/42'), undefined],
+    [
+      'mediaDetail with an empty id: nothing',
+      item('mediaDetail', 'https://feeds.test/media-detail/'),
+      undefined,
+    ],
+    [
+      'list with an empty id: nothing',
+      item('list', 'https://feeds.test/api/v1/media-series/?x=1'),
+      undefined,
+    ],
     ['no URL: nothing', item('mediaDetail', undefined), undefined],
     ['no actions: nothing', { title: 'bare' }, undefined],
     ['empty actions: nothing', { actions: [] }, undefined],

@@ -1,9 +1,9 @@
 import type { RootStackParamList } from '@/app/navigation/types';
 import {
   type FeedItem,
-  getIdFromActionUrl,
   getListTypeFromActionUrl,
   getRouteNameFromAction,
+  getTargetIdFromAction,
 } from '@/tv/feed';
 
 export type ItemRoute =
@@ -15,7 +15,7 @@ export function getItemRoute(item: FeedItem | null | undefined): ItemRoute | und
   const action = Array.isArray(item?.actions) ? item.actions[0] : undefined;
   if (!action) return undefined;
   const routeName = getRouteNameFromAction(action);
-  const id = getIdFromActionUrl(action);
+  const id = getTargetIdFromAction(action);
   if (routeName === undefined || id === undefined) return undefined;
   if (routeName === 'MediaDetail') return { name: 'MediaDetail', params: { itemId: id } };
   const listType = getListTypeFromActionUrl(action);
