@@ -10,6 +10,8 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-native',
+      'android',
+      'ios',
       'node_modules',
       'coverage',
       'test-artifacts',

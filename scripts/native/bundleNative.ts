@@ -2,7 +2,7 @@ import { mkdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadConfig, runBuild } from 'metro';
+import { loadConfig, mergeConfig, runBuild } from 'metro';
 
 export type NativePlatform = 'android' | 'ios';
 
@@ -27,7 +27,9 @@ export function nativeBundlePaths(platform: NativePlatform, outDir = NATIVE_OUT_
 export async function bundleNative(platform: NativePlatform, outDir = NATIVE_OUT_DIR): Promise<NativeBundle> {
   const paths = nativeBundlePaths(platform, outDir);
   await mkdir(path.dirname(paths.bundle), { recursive: true });
-  const config = await loadConfig({ cwd: ROOT, config: path.join(ROOT, 'metro.config.js') });
+  const loaded = await loadConfig({ cwd: ROOT, config: path.join(ROOT, 'metro.config.js') });
+  // Metro's terminal reporter draws a banner and progress bars; failures reject runBuild anyway.
+  const config = mergeConfig(loaded, { reporter: { update: () => undefined } });
   await runBuild(config, {
     entry: 'index.js',
     platform,
