@@ -5,8 +5,8 @@ module.exports = {
   testMatch: ['**/*.native.test.{ts,tsx}'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-tvos|-async-storage)?|@react-navigation|uuid|@noble)/)',
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*/[^/]+|@react-navigation|uuid|@noble)/)',
   ],
   clearMocks: true,
-  setupFiles: ['<rootDir>/src/platform/test-setup.native.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/platform/test-setup.native.ts'],
 };

@@ -17,3 +17,13 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeTVNavigationE
 }));
 // Node's own crypto.getRandomValues stands in for the platform's secure random source.
 jest.mock('react-native-get-random-values', () => ({}));
+// An empty keychain; tests of the credential store put their own in its place.
+jest.mock('react-native-keychain', () => ({
+  ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
+  setGenericPassword: jest.fn(async () => ({ service: '', storage: '' })),
+  getGenericPassword: jest.fn(async () => false),
+  resetGenericPassword: jest.fn(async () => true),
+}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
