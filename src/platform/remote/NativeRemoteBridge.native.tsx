@@ -10,7 +10,7 @@ import {
 import { dispatchHardwareBackPress } from '@/platform/back-handler';
 
 import { dispatchRemoteEvent } from './dispatchRemoteEvent';
-import { mountedLayerCount, onTopLayerChange } from './screenLayers';
+import { mountedLayerCount, onTopLayerChange, topLayer } from './screenLayers';
 import { type RemoteEventType } from './types';
 
 const REMOTE_EVENT_TYPES: ReadonlySet<string> = new Set<RemoteEventType>([
@@ -58,10 +58,14 @@ export function NativeRemoteBridge({ children }: { children?: ReactNode }) {
     if (eventType) dispatchRemoteEvent(eventType);
   }, []);
   useDeviceTVEventHandler(onDeviceEvent);
+  // React Native asks the newest back listener first, and libraries mounted later (the
+  // navigation container) add their own: subscribing again whenever the top screen changes
+  // keeps the screens' handlers ahead of them.
+  const top = useSyncExternalStore(onTopLayerChange, topLayer);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => dispatchHardwareBackPress());
     return () => subscription.remove();
-  }, []);
+  }, [top]);
   useAppleTvMenuKey();
   return children;
 }

@@ -9,15 +9,14 @@ import { useTVEventHandler } from './useTVEventHandler';
 
 const mockBackHandlers: (() => boolean | null | undefined)[] = [];
 
+function mockAdd(_name: string, handler: () => boolean | null | undefined) {
+  mockBackHandlers.push(handler);
+  return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
+}
+
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-      mockBackHandlers.push(handler);
-      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-    },
-  },
+  default: { exitApp: jest.fn(), addEventListener: mockAdd },
 }));
 
 /** The device's back key: its handlers newest first, as React Native asks them. */
@@ -80,6 +79,21 @@ describe('the device remote', () => {
     expect(heard).toEqual(['detail:back', 'home:back']);
     view.unmount();
     expect(mockBackHandlers).toHaveLength(0);
+  });
+
+  it('keeps the screens ahead of a back listener that a library adds later', () => {
+    const view = render(<App screens={[{ name: 'home' }]} />);
+    const navigatorBack = jest.fn(() => true);
+    jest
+      .requireMock<{ default: { addEventListener: typeof mockAdd } }>(
+        'react-native/Libraries/Utilities/BackHandler',
+      )
+      .default.addEventListener('hardwareBackPress', navigatorBack);
+    view.rerender(<App screens={[{ name: 'home' }, { name: 'player' }]} />);
+    expect(pressDeviceBack()).toBe(true);
+    expect(heard).toEqual(['player:back']);
+    expect(navigatorBack).not.toHaveBeenCalled();
+    view.unmount();
   });
 
   it('enables the Apple TV menu key only while a screen sits above the first one', () => {
