@@ -1,14 +1,16 @@
 // Babel serves the native targets only (Metro and Jest); the web build goes through Vite.
-const { nativeBuildSettings } = require('./config/native-build-settings.cjs');
+const { nativeBuildDefines } = require('./config/native-build-settings.cjs');
 
-/** Replaces the `__BUILD_SETTINGS__` global with the build's settings, as Vite's `define` does on the web. */
-function inlineBuildSettings({ types: t }) {
+/** Replaces the build-time globals (`__BUILD_SETTINGS__`, ...) with their values, as Vite's `define` does on the web. */
+function inlineBuildDefines({ types: t }) {
+  const defines = nativeBuildDefines();
   return {
     visitor: {
       Identifier(path) {
-        if (path.node.name !== '__BUILD_SETTINGS__' || !path.isReferencedIdentifier()) return;
-        if (path.scope.hasBinding('__BUILD_SETTINGS__')) return;
-        path.replaceWith(t.valueToNode(nativeBuildSettings()));
+        const { name } = path.node;
+        if (!Object.hasOwn(defines, name) || !path.isReferencedIdentifier()) return;
+        if (path.scope.hasBinding(name)) return;
+        path.replaceWith(t.valueToNode(defines[name]));
       },
     },
   };
@@ -16,5 +18,5 @@ function inlineBuildSettings({ types: t }) {
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: [inlineBuildSettings],
+  plugins: [inlineBuildDefines],
 };

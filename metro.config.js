@@ -3,7 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-const { nativeBuildSettings } = require('./config/native-build-settings.cjs');
+const { nativeBuildDefines } = require('./config/native-build-settings.cjs');
 
 const src = path.join(__dirname, 'src');
 
@@ -14,7 +14,7 @@ const src = path.join(__dirname, 'src');
  */
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   // The settings are inlined by Babel: a change of settings must not reuse cached transforms.
-  cacheVersion: createHash('sha256').update(JSON.stringify(nativeBuildSettings())).digest('hex'),
+  cacheVersion: createHash('sha256').update(JSON.stringify(nativeBuildDefines())).digest('hex'),
   resolver: {
     resolveRequest(context, moduleName, platform) {
       const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;

@@ -2,17 +2,18 @@ import { fileURLToPath } from 'node:url';
 
 import { configDefaults, defineConfig } from 'vitest/config';
 
-import { bundledSettings, readBuildSettings } from './config/build-settings.mts';
+import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(bundledSettings(readBuildSettings())),
+    __MAKER_NAME__: JSON.stringify(readMakerName()),
   },
   resolve: {
     extensions: webExtensions,
@@ -37,7 +38,16 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 4000, strictPort: true },
   preview: { host: '127.0.0.1', port: 4000 },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    // Lazy chunks fetch the chunks they share with others themselves: Vite's preload helper and
+    // dependency map would otherwise sit in the start-up chunk for chunks most sessions never load.
+    modulePreload: false,
+    // The kit gallery is built on its own (`--mode gallery`), so it shares no chunk with the app.
+    ...(mode === 'gallery' ? { emptyOutDir: false, rolldownOptions: { input: 'gallery.html' } } : {}),
+  },
   test: {
     projects: [
       {
@@ -79,4 +89,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -118,3 +118,8 @@ export function bundledSettings(settings: BuildSettings): BuildSettings {
   }
   return { ...settings, environments };
 }
+
+/** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */
+export function readMakerName(source: Source = process.env): string {
+  return read(source, 'ORVANTA_MAKER_NAME', 'Orvanta');
+}

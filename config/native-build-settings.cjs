@@ -5,16 +5,19 @@ const { require: requireTs } = require('tsx/cjs/api');
 
 let cached;
 
-/** The settings a native bundle carries: only the selected environment's credentials. */
-function nativeBuildSettings() {
+/**
+ * The globals a native bundle has inlined, as Vite's `define` inlines them on the web: the
+ * settings with only the selected environment's credentials, and the maker's name.
+ */
+function nativeBuildDefines() {
   if (!cached) {
-    const { bundledSettings, readBuildSettings } = requireTs(
+    const { bundledSettings, readBuildSettings, readMakerName } = requireTs(
       './build-settings.mts',
       path.join(__dirname, 'x.cjs'),
     );
-    cached = bundledSettings(readBuildSettings());
+    cached = { __BUILD_SETTINGS__: bundledSettings(readBuildSettings()), __MAKER_NAME__: readMakerName() };
   }
   return cached;
 }
 
-module.exports = { nativeBuildSettings };
+module.exports = { nativeBuildDefines };

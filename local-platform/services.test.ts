@@ -264,7 +264,7 @@ describe('local platform services', () => {
         token,
       );
       expect(prompts._embedded['player-prompts'][0]).toMatchObject({
-        trigger_time: 60,
+        trigger_time: 5,
         giving: { default_amounts: true },
       });
       const none = await platform.getJson<{ _embedded: { 'media-items': Doc[] } }>(

@@ -24,7 +24,8 @@ async function main(): Promise<void> {
   }
   const appUrl = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4000/';
   console.log(`\n  Local platform  ${platform.url}  (controls: ${platform.url}/_control)`);
-  console.log(`  Open the app    ${appUrl}\n`);
+  console.log(`  Open the app    ${appUrl}`);
+  console.log(`  Kit gallery     ${new URL('gallery.html', appUrl).href}\n`);
   console.log('  Arrow keys move, Enter selects, Escape or Backspace goes back. Ctrl-C stops both.\n');
 
   let stopping = false;

@@ -26,6 +26,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   const { build } = await import('vite');
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({ mode: 'gallery', logLevel: 'warn', build: { outDir, sourcemap: false } });
 
   const { startLocalPlatform } = await import('../../local-platform/server');
   const platform = await startLocalPlatform({ port, appDir: outDir, scheduledStartInSeconds: 20 });

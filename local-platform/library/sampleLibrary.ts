@@ -353,7 +353,7 @@ export const PROMPTS: Record<string, Record<string, unknown>[]> = {
       id: 'pp-1031',
       title: 'Join us in giving',
       body: 'Your gift keeps the doors open and the lights on at the Harbor.',
-      trigger_time: 60,
+      trigger_time: 5,
       display_duration_secs: 45,
       giving: { default_amounts: true },
     },

@@ -19,3 +19,19 @@ export interface AuthProvider {
 export const ORVANTA_AUTH_PROVIDER_ID = '21cb4193-1d03-833b-ee1c-300711fe0253';
 
 export const ANY_AUTH_PROVIDER_ID = '*';
+
+/** A provider record with empty defaults for the fields not given (sample data, tests). */
+export function authProviderRecord(
+  fields: Pick<AuthProvider, 'authproviderid' | 'service_name'> & Partial<AuthProvider>,
+): AuthProvider {
+  return {
+    enable_login: true,
+    token_url: '',
+    auth_url: '',
+    auth_handler: 'native',
+    content_domain: [],
+    title: fields.authproviderid,
+    icon: '',
+    ...fields,
+  };
+}

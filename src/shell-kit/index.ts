@@ -1,9 +1,16 @@
 import { initKitI18n } from '@/app/i18n/initKitI18n';
+import { lazy } from 'react';
+
 import { createLogger } from '@/platform/logger';
 
 export { ANY_AUTH_PROVIDER_ID, ORVANTA_AUTH_PROVIDER_ID } from '@/auth/authProvider';
+export type { AuthProviderListProps } from '@/auth/AuthProviderList';
 export { createDeepLink } from '@/services/utilities/createDeepLink';
 
+/** The sign-in provider list, loaded on first display: render it inside a Suspense boundary. */
+export const AuthProviderList = lazy(() =>
+  import('@/auth/AuthProviderList').then((module) => ({ default: module.AuthProviderList })),
+);
 export * from './appIconFromBranding';
 export type * from './appRecord';
 export * from './generateShellContextBranding';

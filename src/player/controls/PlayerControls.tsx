@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -26,6 +26,7 @@ export interface PlayerControlsProps {
     title?: string;
     subtitle?: string | string[];
     appKey?: string;
+    mediaItemShortCode?: string;
     appBrandData?: { brandLogo?: { url?: string }; brandColor?: string };
   };
   controls: PlayerControlSwitches;
@@ -39,6 +40,11 @@ export interface PlayerControlsProps {
   onTogglePlay: () => void;
   onToggleFullscreen: () => void;
 }
+
+// Only players that switch prompts on load their code.
+const PlayerPromptOverlay = lazy(() =>
+  import('../prompts/PlayerPromptOverlay').then((module) => ({ default: module.PlayerPromptOverlay })),
+);
 
 const GRADIENT = [transparentHexColor(KitColors.N1000, 50), transparentHexColor(KitColors.N1000, 30)];
 
@@ -200,6 +206,17 @@ export function PlayerControls({
         ) : null}
         {showCentredLoader ? <KitLoader testID="player-centre-loading" white size={36} /> : null}
       </View>
+      {controls.playerPrompt ? (
+        <Suspense fallback={null}>
+          <PlayerPromptOverlay
+            appKey={data.appKey}
+            mediaItemShortCode={data.mediaItemShortCode}
+            isLoading={isLoading}
+            isPlaying={isPlaying}
+            currentTimeSeconds={currentTimeSeconds}
+          />
+        </Suspense>
+      ) : null}
       {isTV ? (
         <PlayerActionIndicator
           ref={indicator}

@@ -1,0 +1,49 @@
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { dispatch } from '@/native/actionHandler';
+import { createLogger } from '@/platform/logger';
+import { opener } from '@/platform/opener';
+
+import { KitIcon } from '../icons';
+import { KitText } from '../text/KitText';
+import { KitColors } from '../theme/KitColors';
+import { KitSpacing } from '../theme/KitSpacing';
+
+const log = createLogger('jemo:kit:KitLogoFooter');
+
+export interface KitLogoFooterProps {
+  linkToWebsite?: boolean;
+  showDebug?: boolean;
+  viewStyle?: StyleProp<ViewStyle>;
+}
+
+/** The maker's word mark with the copyright line under it. */
+export function KitLogoFooter({ linkToWebsite = false, showDebug = false, viewStyle }: KitLogoFooterProps) {
+  const { t } = useKitExtrasTranslation();
+  const site = __BUILD_SETTINGS__.legalSiteUrl;
+  return (
+    <Pressable
+      testID="kit-logo-footer"
+      accessible={linkToWebsite}
+      focusable={linkToWebsite}
+      onPress={
+        linkToWebsite
+          ? () => void opener.openURL(site).catch((error: unknown) => log('Could not open', site, error))
+          : undefined
+      }
+      onLongPress={showDebug ? () => dispatch({ handler: 'debug' }) : undefined}
+      style={[styles.footer, viewStyle]}
+    >
+      <KitIcon name="orvanta-logo" width={122} height={11} color={KitColors.N500} />
+      <KitText fontSize={12} color={KitColors.N500} style={styles.notice}>
+        {t('footer.copyright', { year: new Date().getFullYear(), company: __MAKER_NAME__ })}
+      </KitText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { width: '100%', alignItems: 'center' },
+  notice: { marginTop: KitSpacing.s },
+});

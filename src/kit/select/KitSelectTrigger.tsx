@@ -1,0 +1,82 @@
+import { type ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { KitIcon } from '../icons';
+import { KitColors } from '../theme/KitColors';
+import { useThemeContext } from '../theme/ThemeContext';
+import { selectFieldStyles } from './selectFieldStyles';
+
+export interface KitSelectTriggerProps {
+  value?: string;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  active?: boolean;
+  isValid?: boolean;
+  large?: boolean;
+  onPress?: () => void;
+  rightElement?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  textInputProps?: TextInputProps;
+}
+
+/** The read-only field of a select: the chosen label, or the placeholder. */
+export function KitSelectTrigger({
+  value,
+  placeholder,
+  placeholderTextColor = KitColors.N900,
+  active = false,
+  isValid = true,
+  large = false,
+  onPress,
+  rightElement,
+  style,
+  testID = 'ios_touchable_wrapper',
+  textInputProps,
+}: KitSelectTriggerProps) {
+  const { fontFamily } = useThemeContext();
+  return (
+    <Pressable testID={testID} onPress={onPress} style={style}>
+      <View
+        style={[
+          selectFieldStyles.field,
+          large ? selectFieldStyles.large : undefined,
+          active ? selectFieldStyles.active : undefined,
+          !isValid ? selectFieldStyles.invalid : undefined,
+        ]}
+      >
+        <TextInput
+          editable={false}
+          focusable={false}
+          value={value ?? ''}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          pointerEvents="none"
+          tabIndex={-1}
+          style={[
+            selectFieldStyles.text,
+            large ? selectFieldStyles.largeText : undefined,
+            { fontFamily },
+            styles.input,
+          ]}
+          {...textInputProps}
+        />
+        {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
+        <KitIcon name="close" size={14} color={KitColors.N900} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1 },
+  right: { marginRight: 18 },
+});
