@@ -3,12 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 
 import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
+import { precompress } from './config/precompress.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
+  plugins: [precompress()],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { type BuildSettings, LOCAL_PLATFORM_PORT, readBuildSettings } from '../config/build-settings.mts';
@@ -10,7 +10,7 @@ import { type FaultRule, FaultRegistry } from './faults/faultRegistry';
 import { setCorsHeaders } from './http/cors';
 import { errorReply, isJsonReply, notFound } from './http/reply';
 import { RequestLog } from './http/requestLog';
-import { contentTypeOf, readStaticFile } from './http/staticFiles';
+import { AppFiles } from './http/appFiles';
 import type { Reply, RequestContext, Route } from './http/types';
 import { ImageCache } from './images/imageCache';
 import { SampleCatalog } from './library/sampleCatalog';
@@ -92,6 +92,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   const printer =
     options.logRequests === true ? (line: string) => console.log(line) : options.logRequests || undefined;
   const server = createServer();
+  const appFiles = options.appDir ? new AppFiles(options.appDir) : undefined;
   const routes: Route[] = [];
   // Filled once the port is known; the handler answers nothing before that.
   const live: { state?: PlatformState } = {};
@@ -150,19 +151,10 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
     }
     if (!route) {
       if (pathKnown) return send(errorReply(405, `${method} is not allowed here`));
-      if (options.appDir && lookup === 'GET') {
+      if (appFiles && lookup === 'GET') {
         routeName = 'app';
-        const file =
-          (await readStaticFile(options.appDir, url.pathname === '/' ? 'index.html' : url.pathname)) ??
-          (extname(url.pathname) ? undefined : await readStaticFile(options.appDir, 'index.html'));
-        if (file) {
-          const type = contentTypeOf(file && extname(url.pathname) ? url.pathname : 'index.html');
-          return send({
-            status: 200,
-            headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' },
-            body: file,
-          });
-        }
+        const reply = await appFiles.reply(url.pathname, req.headers['accept-encoding']);
+        if (reply) return send(reply);
       }
       return send(notFound(`No route for ${method} ${url.pathname}`));
     }

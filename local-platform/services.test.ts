@@ -113,6 +113,27 @@ describe('local platform services', () => {
       expect(tv.items.some((item) => item.images?.length === 0)).toBe(true);
     });
 
+    it('repeats or cuts the main row on request, with distinct keys, until reset', async () => {
+      type Tile = Omit<Item, 'actions'> & { actions?: { nativeEventKey?: string }[] };
+      const mainRow = async () =>
+        (await platform.getJson<{ items: Tile[] }>(`/feeds/api/v1/tv/${APP}`, token)).items;
+      const setLength = (mainRowLength: unknown) =>
+        fetch(`${platform.url}/_control/home`, { method: 'POST', body: JSON.stringify({ mainRowLength }) });
+      const sample = await mainRow();
+
+      expect((await setLength(60)).status).toBe(200);
+      const long = await mainRow();
+      expect(long).toHaveLength(60);
+      expect(long[sample.length]?.title).toBe(sample[0]?.title);
+      const keys = long.flatMap((tile) => tile.actions?.map((action) => action.nativeEventKey) ?? []);
+      expect(new Set(keys).size).toBe(keys.length);
+
+      for (const bad of [-1, 2.5, 'many', 5000]) expect((await setLength(bad)).status).toBe(400);
+      expect(await mainRow()).toHaveLength(60);
+      await fetch(`${platform.url}/_control/reset`, { method: 'POST' });
+      expect(await mainRow()).toEqual(sample);
+    });
+
     it('has an answer behind every action reachable from the layout', async () => {
       const seen = new Set<string>();
       const kinds = new Set<string>();

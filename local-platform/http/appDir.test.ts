@@ -1,20 +1,30 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { negotiateEncoding } from './compression';
+
+const SCRIPT = `console.log(${JSON.stringify('x'.repeat(2000))})`;
 
 describe('serving a built app at "/"', () => {
   let platform: TestPlatform;
+  let root: string;
   beforeAll(async () => {
-    const root = mkdtempSync(join(tmpdir(), 'app-'));
+    root = mkdtempSync(join(tmpdir(), 'app-'));
     mkdirSync(join(root, 'assets'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(root, 'assets', 'index.js'), 'console.log(1)');
+    writeFileSync(join(root, 'assets', 'index-Cr2p7EoN.js'), SCRIPT);
+    writeFileSync(join(root, 'assets', 'font-BYj_oED-.woff2'), Buffer.alloc(64, 7));
     writeFileSync(join(root, '..', 'secret.txt'), 'outside');
     platform = await startTestPlatform({ appDir: root });
   });
   afterAll(() => platform.close());
+
+  const getRaw = (path: string, acceptEncoding: string) =>
+    platform.get(path, undefined, { headers: { 'Accept-Encoding': acceptEncoding } });
 
   it.each([
     ['/', 200, 'text/html'],
@@ -28,8 +38,80 @@ describe('serving a built app at "/"', () => {
     expect(response.headers.get('content-type')).toContain(type);
   });
 
+  it.each([
+    ['/assets/index-Cr2p7EoN.js', 'public, max-age=31536000, immutable'],
+    ['/assets/index.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/media/detail/1001', 'no-cache'],
+  ])('GET %s is cached as %s', async (path, cacheControl) => {
+    expect((await platform.get(path)).headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('compresses text for Accept-Encoding "%s"', async (accept, encoding, decode) => {
+    const response = await getRaw('/assets/index-Cr2p7EoN.js', accept);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    const sent = Number(response.headers.get('content-length'));
+    expect(sent).toBeLessThan(SCRIPT.length / 4);
+    // fetch decodes the body itself; decode a raw copy to check the bytes sent.
+    expect(await response.text()).toBe(SCRIPT);
+    expect(decode(await (await fetchEncoded(platform.url, accept)).bytes()).toString()).toBe(SCRIPT);
+  });
+
+  it('sends fonts and clients without an encoding the file as it is', async () => {
+    const font = await getRaw('/assets/font-BYj_oED-.woff2', 'br, gzip');
+    expect(font.headers.get('content-encoding')).toBeNull();
+    expect((await font.bytes()).length).toBe(64);
+    const plain = await getRaw('/assets/index-Cr2p7EoN.js', 'identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(SCRIPT);
+  });
+
+  it("prefers the build's precompressed file while it is not older than the original", async () => {
+    const precompressed = join(root, 'assets', 'index-Cr2p7EoN.js.gz');
+    writeFileSync(precompressed, gzipSync('console.log("from the build")'));
+    expect(await (await getRaw('/assets/index-Cr2p7EoN.js', 'gzip')).text()).toBe(
+      'console.log("from the build")',
+    );
+    utimesSync(precompressed, new Date(0), new Date(0));
+    expect(await (await getRaw('/assets/index-Cr2p7EoN.js', 'gzip')).text()).toBe(SCRIPT);
+  });
+
   it('still routes the services first', async () => {
     expect((await platform.get('/pages/status')).status).toBe(200);
     expect((await platform.get('/feeds/api/v1/tv/GRC7TV')).status).toBe(401);
+  });
+});
+
+/** The body as sent on the wire: node's http, which decodes nothing. */
+async function fetchEncoded(origin: string, accept: string): Promise<{ bytes(): Promise<Buffer> }> {
+  const { request } = await import('node:http');
+  return new Promise((resolve, reject) => {
+    request(`${origin}/assets/index-Cr2p7EoN.js`, { headers: { 'Accept-Encoding': accept } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ bytes: async () => Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('negotiateEncoding', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['identity', undefined],
+    ['gzip', 'gzip'],
+    ['deflate, gzip;q=0.5, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR', 'br'],
+    ['gzip;q=0', undefined],
+  ])('%s gives %s', (header, expected) => {
+    expect(negotiateEncoding(header)).toBe(expected);
   });
 });

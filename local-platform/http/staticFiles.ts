@@ -28,8 +28,8 @@ export function contentTypeOf(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** A file below `root`, or undefined; a path that climbs out of the root is never served. */
-export async function readStaticFile(root: string, relativePath: string): Promise<Buffer | undefined> {
+/** The full path of a file below `root`; undefined for a path that climbs out of the root. */
+export function staticFilePath(root: string, relativePath: string): string | undefined {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -39,6 +39,13 @@ export async function readStaticFile(root: string, relativePath: string): Promis
   }
   const full = resolve(join(base, normalize(decoded)));
   if (full !== base && !full.startsWith(base + sep)) return undefined;
+  return full;
+}
+
+/** A file below `root`, or undefined; a path that climbs out of the root is never served. */
+export async function readStaticFile(root: string, relativePath: string): Promise<Buffer | undefined> {
+  const full = staticFilePath(root, relativePath);
+  if (!full) return undefined;
   try {
     if (!(await stat(full)).isFile()) return undefined;
     return await readFile(full);

@@ -51,6 +51,8 @@ export class SampleCatalog {
   private readonly series = new Map(SERIES.map((series) => [series.id, series]));
   private readonly lists = new Map(LISTS.map((list) => [list.id, list]));
   scheduledStartAt: number;
+  /** The home's main row repeated or cut to this many tiles; the sample row when undefined. */
+  mainRowLength: number | undefined;
 
   constructor(private readonly options: CatalogOptions) {
     this.scheduledStartAt = options.scheduledStartAt;
@@ -80,8 +82,14 @@ export class SampleCatalog {
       id: `tv-${this.appKey}`,
       title: ORGANISATION.appTitle,
       header: { style: 'featured', items: HOME.featured.map((entry, index) => this.tile(entry, index)) },
-      items: HOME.main.map((entry, index) => this.tile(entry, index)),
+      items: this.mainRow().map((entry, index) => this.tile(entry, index)),
     };
+  }
+
+  private mainRow(): ListEntry[] {
+    const length = this.mainRowLength;
+    if (length === undefined) return HOME.main;
+    return Array.from({ length }, (_, index) => HOME.main[index % HOME.main.length] as ListEntry);
   }
 
   list(id: string): Doc | undefined {

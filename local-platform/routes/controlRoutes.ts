@@ -145,9 +145,26 @@ export function controlRoutes(state: PlatformState, routeNames: () => string[]):
     {
       name: 'control',
       method: 'POST',
+      pattern: new RegExp(`^${c}/home$`),
+      handler: ({ body }) =>
+        withJson(body, (input) => {
+          const length = (input as { mainRowLength?: unknown } | null)?.mainRowLength;
+          const valid =
+            typeof length === 'number' && Number.isInteger(length) && length >= 0 && length <= 1000;
+          if (length !== null && !valid) {
+            return errorReply(400, 'mainRowLength must be a whole number from 0 to 1000, or null');
+          }
+          state.catalog.mainRowLength = valid ? length : undefined;
+          return json(200, { mainRowLength: length });
+        }),
+    },
+    {
+      name: 'control',
+      method: 'POST',
       pattern: new RegExp(`^${c}/reset$`),
       handler: () => {
         state.faults.reset();
+        state.catalog.mainRowLength = undefined;
         state.analytics.clear();
         state.requests.clear();
         setSchedule(state.scheduledStartInSeconds);

@@ -6,26 +6,37 @@ import type { CDPSession, Page } from 'playwright-core';
 import { MAIN_ROW, openHome, press, waitForFocus, waitForTestId } from './homeScreen';
 import type { TvBrowser } from './tvBrowser';
 
-export interface HeapUsage {
+export interface MemoryReading {
   /** JSHeapUsedSize in bytes after a forced garbage collection. */
-  home: number;
-  /** On the detail page after the first player cycle (hls.js loaded) and after the last. */
-  afterFirstCycle: number;
-  afterLastCycle: number;
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+export interface HeapUsage {
+  home: MemoryReading;
+  /** On the detail page before the player was ever opened. */
+  detail: MemoryReading;
+  /** On the detail page after each of `checkpoints` player cycles. */
+  afterCycles: { cycles: number; reading: MemoryReading }[];
   /** Back on the home screen after the player cycles. */
-  homeAfterPlayer: number;
+  homeAfterPlayer: MemoryReading;
   playerCycles: number;
   /** <video> elements in the document after the last cycle. */
   videosLeft: number;
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+async function reading(cdp: CDPSession): Promise<MemoryReading> {
+  // The console messages an attached debugger keeps (the player turns its debug log on) are
+  // no part of the app's memory.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
-  if (used === undefined) throw new Error('no JSHeapUsedSize metric');
-  return used;
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
+  if (heap === undefined) throw new Error('no JSHeapUsedSize metric');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
 const waitForPlayback = (page: Page) =>
@@ -55,17 +66,22 @@ async function closePlayer(page: Page): Promise<void> {
 }
 
 /**
- * The JS heap on the home screen, then again on the home screen after opening and closing
- * the player `cycles` times on the main row's second item.
+ * Memory on the home screen and the detail page, after each checkpoint of opening and closing
+ * the player on the main row's second item, and on the home screen again.
  */
-export async function heapUsage(browser: TvBrowser, url: string, cycles: number): Promise<HeapUsage> {
+export async function heapUsage(
+  browser: TvBrowser,
+  url: string,
+  checkpoints: readonly number[],
+): Promise<HeapUsage> {
+  const cycles = Math.max(...checkpoints);
   const { page, cdp, close } = await browser.newPage();
   let step = 'opening the home screen';
   try {
     await cdp.send('Performance.enable');
     await openHome(page, url);
     await page.waitForTimeout(1500);
-    const home = await usedHeap(cdp);
+    const home = await reading(cdp);
 
     step = 'opening the detail page';
     await press(page, 'ArrowDown');
@@ -73,7 +89,10 @@ export async function heapUsage(browser: TvBrowser, url: string, cycles: number)
     await waitForFocus(page, `tile-${MAIN_ROW}-1`);
     await press(page, 'Enter');
     await waitForTestId(page, 'screen-detail');
-    let afterFirstCycle = 0;
+    await waitForFocus(page, 'button-watch');
+    await page.waitForTimeout(1500);
+    const detail = await reading(cdp);
+    const afterCycles: HeapUsage['afterCycles'] = [];
     for (let cycle = 1; cycle <= cycles; cycle += 1) {
       step = `player cycle ${cycle}: focus on Watch`;
       await waitForFocus(page, 'button-watch');
@@ -84,22 +103,22 @@ export async function heapUsage(browser: TvBrowser, url: string, cycles: number)
       await waitForPlayback(page);
       step = `player cycle ${cycle}: closing`;
       await closePlayer(page);
-      if (cycle === 1) {
+      if (checkpoints.includes(cycle)) {
         await waitForFocus(page, 'button-watch');
-        afterFirstCycle = await usedHeap(cdp);
+        await page.waitForTimeout(500);
+        afterCycles.push({ cycles: cycle, reading: await reading(cdp) });
       }
     }
     step = 'back on the detail page';
     await waitForFocus(page, 'button-watch');
     const videosLeft = await page.evaluate(() => document.querySelectorAll('video').length);
-    const afterLastCycle = await usedHeap(cdp);
 
     step = 'back to the home screen';
     await press(page, 'Escape');
     await waitForTestId(page, 'screen-detail', false);
     await page.waitForTimeout(1500);
-    const homeAfterPlayer = await usedHeap(cdp);
-    return { home, afterFirstCycle, afterLastCycle, homeAfterPlayer, playerCycles: cycles, videosLeft };
+    const homeAfterPlayer = await reading(cdp);
+    return { home, detail, afterCycles, homeAfterPlayer, playerCycles: cycles, videosLeft };
   } catch (error) {
     await page.screenshot({ path: join(tmpdir(), 'orvanta-bench-heap.png') }).catch(() => undefined);
     throw new Error(`${step}: ${error instanceof Error ? error.message : String(error)}`);

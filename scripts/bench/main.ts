@@ -8,40 +8,55 @@ import { startLocalPlatform } from '../../local-platform/server';
 import { buildApp } from './buildApp';
 import { type BundleSizes, total } from './bundleSizes';
 import { type CacheCost, cacheCost } from './cacheCost';
+import { captureFloorSettings, FLOOR_PATH, writeFloorPage } from './floorPage';
 import { freePort } from './freePort';
-import { type HeapUsage, heapUsage } from './heapUsage';
-import { type KeyLatency, keyLatency } from './keyLatency';
-import { median, percentile } from './stats';
-import { startupTimes } from './startupTime';
-import { formatTable, kb, mb, ms, type Row } from './table';
-import { launchTvBrowser } from './tvBrowser';
+import { type HeapUsage, heapUsage, type MemoryReading } from './heapUsage';
+import { EVENT_TIMING_FLOOR_MS, heldKey, keyFigures } from './keyFigures';
+import { type RateFigures, rateRows, RATE_HEADER } from './rateRows';
+import { startupRun } from './startup';
+import { formatMarkdown, formatTable, kb, mb, ms, type Row } from './table';
+import { launchTvBrowser, type TvBrowser } from './tvBrowser';
+import { watchToFirstFrame, type WatchKind } from './watchFigures';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const CACHE_PROBE = fileURLToPath(new URL('./cacheProbe.ts', import.meta.url));
-const DEADLINE_MS = 170_000;
-const PRESSES = 20;
-const PLAYER_CYCLES = 5;
+const DEADLINE_MS = 40 * 60_000;
+const KEY_COUNTS = { alongRow: 30, betweenRows: 10, quick: 20 };
+const HELD = { sent: 60, intervalMs: 50, rowLength: 61 };
+const HEAP_CHECKPOINTS = [5, 20, 35, 50];
 const CACHE_OPERATIONS = 200;
+const WATCH_KINDS: WatchKind[] = ['HLS', 'MP4', 'MP3'];
 
 interface Options {
-  cpuRate: number;
+  cpuRates: number[];
   runs: number;
   skipCache: boolean;
+  skipHeap: boolean;
+  markdown: boolean;
 }
 
 function readOptions(): Options {
   const { values } = parseArgs({
     options: {
-      'cpu-rate': { type: 'string', default: '4' },
-      runs: { type: 'string', default: '5' },
+      'cpu-rate': { type: 'string', default: '4,6' },
+      runs: { type: 'string', default: '7' },
       'skip-cache': { type: 'boolean', default: false },
+      'skip-heap': { type: 'boolean', default: false },
+      markdown: { type: 'boolean', default: false },
     },
   });
-  const cpuRate = Number(values['cpu-rate']);
+  const cpuRates = values['cpu-rate'].split(',').map((rate) => Number(rate.trim()));
   const runs = Number(values.runs);
-  if (!(cpuRate >= 1)) throw new Error('--cpu-rate must be a number of at least 1');
+  if (cpuRates.length === 0 || cpuRates.some((rate) => !(rate >= 1)))
+    throw new Error('--cpu-rate must be a comma-separated list of numbers of at least 1');
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
-  return { cpuRate, runs, skipCache: values['skip-cache'] };
+  return {
+    cpuRates,
+    runs,
+    skipCache: values['skip-cache'],
+    skipHeap: values['skip-heap'],
+    markdown: values.markdown,
+  };
 }
 
 /** Only the port setting: host or credential overrides could point the build off the machine. */
@@ -55,7 +70,6 @@ function sizeRows(sizes: BundleSizes): Row[] {
     const sum = total(files);
     return [figure, `${kb(sum.raw)} / ${kb(sum.gzip)} gz`, files.map((file) => file.fileName).join(', ')];
   };
-  // react-native-web writes its styles into the document at run time, so there may be none.
   const cssRow = (figure: string, files: BundleSizes['startupCss']): Row =>
     files.length ? row(figure, files) : [figure, '0 files'];
   return [
@@ -72,52 +86,26 @@ function sizeRows(sizes: BundleSizes): Row[] {
   ];
 }
 
-function startupRows(times: number[]): Row[] {
-  return [
-    [
-      'Start-up: navigation to first featured tile focused',
-      `${ms(median(times))} median`,
-      `${times.length} fresh contexts: ${times.map((time) => time.toFixed(0)).join(', ')} ms`,
-    ],
-  ];
-}
-
-function keyRows(latency: KeyLatency): Row[] {
-  const toFocus = latency.moves.map((move) => move.toFocus);
-  const toFrame = latency.moves.map((move) => move.toFrame).filter(Number.isFinite);
-  const path =
-    latency.rowLength > PRESSES
-      ? `${PRESSES} Right presses`
-      : `row of ${latency.rowLength}: Right to its end, then Left`;
-  return [
-    [
-      'Key to focus moved (keydown to focusin)',
-      `${ms(median(toFocus))} median, ${ms(percentile(toFocus, 0.95))} p95`,
-      `${latency.moves.length} moves, ${latency.missed} missed, ${latency.offRow} off the row; ${path}`,
-    ],
-    [
-      'Key to next frame after the move',
-      `${ms(median(toFrame))} median, ${ms(percentile(toFrame, 0.95))} p95`,
-      'keydown to the first animation frame after focusin',
-    ],
-  ];
-}
-
 function heapRows(heap: HeapUsage): Row[] {
-  const change = (from: number, to: number) => `${to >= from ? '+' : ''}${kb(to - from)}`;
+  const show = (memory: MemoryReading) =>
+    `${mb(memory.heap)}, ${memory.nodes} nodes, ${memory.listeners} listeners`;
+  const first = heap.afterCycles[0];
+  const last = heap.afterCycles.at(-1);
+  const growth =
+    first && last
+      ? `heap ${(((last.reading.heap - first.reading.heap) / first.reading.heap) * 100).toFixed(1)} % from ` +
+        `cycle ${first.cycles} to ${last.cycles}; nodes ${last.reading.nodes - heap.detail.nodes}, ` +
+        `listeners ${last.reading.listeners - heap.detail.listeners} against the detail page before any player`
+      : '';
   return [
-    ['JS heap, home screen', mb(heap.home), 'JSHeapUsedSize after forced GC'],
-    ['JS heap, detail after player cycle 1', mb(heap.afterFirstCycle), 'the player and hls.js loaded once'],
-    [
-      `JS heap, detail after player cycle ${heap.playerCycles}`,
-      mb(heap.afterLastCycle),
-      `${change(heap.afterFirstCycle, heap.afterLastCycle)} over cycles 2-${heap.playerCycles}`,
-    ],
-    [
-      `JS heap, home after ${heap.playerCycles} player cycles`,
-      mb(heap.homeAfterPlayer),
-      `${change(heap.home, heap.homeAfterPlayer)} against the first reading`,
-    ],
+    ['Memory, home screen', show(heap.home), 'after forced GC'],
+    ['Memory, detail page before the player', show(heap.detail), ''],
+    ...heap.afterCycles.map(({ cycles, reading }): Row => [
+      `Memory, detail after ${cycles} player cycles`,
+      show(reading),
+      cycles === last?.cycles ? growth : '',
+    ]),
+    [`Memory, home after ${heap.playerCycles} player cycles`, show(heap.homeAfterPlayer), ''],
     ['<video> elements left', String(heap.videosLeft), 'after the last cycle, on the detail page'],
   ];
 }
@@ -138,52 +126,134 @@ function cacheRows(cost: CacheCost): Row[] {
   return [...rows('public', cost.public), ...rows('private', cost.private, 'private, digest checked')];
 }
 
+const setMainRowLength = (origin: string, mainRowLength: number | null) =>
+  fetch(`${origin}/_control/home`, { method: 'POST', body: JSON.stringify({ mainRowLength }) });
+
+/** Every figure of one CPU rate, the app and the floor alternately, each in a fresh context. */
+async function measureRate(
+  browser: TvBrowser,
+  appUrl: string,
+  floorUrl: string,
+  runs: number,
+  failed: (stage: string, error: unknown) => void,
+): Promise<RateFigures> {
+  const figures: RateFigures = {
+    app: { startup: [], watch: new Map() },
+    floor: { startup: [], watch: new Map() },
+  };
+  const both = [
+    ['app', appUrl],
+    ['floor', floorUrl],
+  ] as const;
+  const attempt = async (stage: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      failed(stage, error);
+    }
+  };
+  for (let run = 0; run < runs; run += 1) {
+    for (const [side, url] of both) {
+      await attempt(`start-up (${side})`, async () => {
+        figures[side].startup.push(await startupRun(browser, url));
+      });
+    }
+  }
+  for (const [side, url] of both) {
+    await attempt(`keys (${side})`, async () => {
+      figures[side].keys = await keyFigures(browser, url, KEY_COUNTS);
+    });
+  }
+  await setMainRowLength(new URL(appUrl).origin, HELD.rowLength);
+  try {
+    for (const [side, url] of both) {
+      await attempt(`held key (${side})`, async () => {
+        figures[side].held = await heldKey(browser, url, HELD.sent, HELD.intervalMs);
+      });
+    }
+  } finally {
+    await setMainRowLength(new URL(appUrl).origin, null);
+  }
+  for (const kind of WATCH_KINDS) {
+    const samples: number[] = [];
+    figures.app.watch.set(kind, samples);
+    for (let run = 0; run < runs; run += 1) {
+      await attempt(`Enter on ${kind}`, async () => {
+        samples.push(await watchToFirstFrame(browser, appUrl, kind));
+      });
+    }
+  }
+  return figures;
+}
+
 async function main(): Promise<number> {
   const options = readOptions();
   const started = performance.now();
   const port = await freePort();
   localBuildEnvironment(port);
   const workDir = await mkdtemp(join(tmpdir(), 'orvanta-bench-'));
-  const rows: Row[] = [];
-  let failures = 0;
+  const sections: { title: string; header?: Row; rows: Row[] }[] = [];
+  const failures: string[] = [];
+  const failed = (stage: string, error: unknown) => {
+    const message = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+    failures.push(`${stage}: ${message}`);
+  };
   let builtIn: number | undefined;
+  let foreign: string[] = [];
 
   try {
     const appDir = join(workDir, 'app');
     const built = await buildApp(ROOT, workDir, options.skipCache ? '' : CACHE_PROBE);
     builtIn = built.buildSeconds;
-    rows.push(...sizeRows(built.sizes));
+    sections.push({ title: 'Bundle', rows: sizeRows(built.sizes) });
 
     const platform = await startLocalPlatform({ port, appDir, analyticsFile: null });
-    const browser = await launchTvBrowser(options.cpuRate);
     try {
-      const stage = async (name: string, run: () => Promise<Row[]>) => {
+      for (const [index, rate] of options.cpuRates.entries()) {
+        const browser = await launchTvBrowser(rate);
         try {
-          rows.push(...(await run()));
-        } catch (error) {
-          failures += 1;
-          const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          rows.push([name, 'FAILED', message ?? '']);
+          if (index === 0) {
+            // One start of the app gives the floor its requests (and warms the image cache).
+            await writeFloorPage(appDir, await captureFloorSettings(browser, platform.url));
+          }
+          const figures = await measureRate(
+            browser,
+            platform.url,
+            platform.url + FLOOR_PATH,
+            options.runs,
+            failed,
+          );
+          sections.push({
+            title: `CPU ${rate}x: the app against the floor, ${options.runs} runs (median / p90)`,
+            header: RATE_HEADER,
+            rows: rateRows(figures, rate),
+          });
+          if (index === 0 && !options.skipHeap) {
+            try {
+              sections.push({
+                title: `Memory at CPU ${rate}x`,
+                rows: heapRows(await heapUsage(browser, platform.url, HEAP_CHECKPOINTS)),
+              });
+            } catch (error) {
+              failed('memory', error);
+            }
+          }
+          if (index === 0 && !options.skipCache) {
+            try {
+              sections.push({
+                title: `Response cache at CPU ${rate}x`,
+                rows: cacheRows(await cacheCost(browser, platform.url, built.probeScript, CACHE_OPERATIONS)),
+              });
+            } catch (error) {
+              failed('cache', error);
+            }
+          }
+        } finally {
+          foreign = [...foreign, ...browser.foreignRequests];
+          await browser.close();
         }
-      };
-      await stage('Start-up', async () =>
-        startupRows(await startupTimes(browser, platform.url, options.runs)),
-      );
-      await stage('Key to focus', async () => keyRows(await keyLatency(browser, platform.url, PRESSES)));
-      await stage('JS heap', async () => heapRows(await heapUsage(browser, platform.url, PLAYER_CYCLES)));
-      if (!options.skipCache) {
-        await stage('Cache', async () =>
-          cacheRows(await cacheCost(browser, platform.url, built.probeScript, CACHE_OPERATIONS)),
-        );
       }
-      rows.push([
-        'Requests off 127.0.0.1',
-        String(browser.foreignRequests.length),
-        browser.foreignRequests.slice(0, 3).join(' '),
-      ]);
-      if (browser.foreignRequests.length > 0) failures += 1;
     } finally {
-      await browser.close();
       await platform.close();
     }
   } finally {
@@ -193,11 +263,19 @@ async function main(): Promise<number> {
   const seconds = ((performance.now() - started) / 1000).toFixed(0);
   const buildSeconds = builtIn === undefined ? '' : `, build ${builtIn.toFixed(0)} s`;
   console.log(
-    `\nBenchmark: Chromium at 1920x1080, CPU throttled ${options.cpuRate}x, ${options.runs} start-up runs; ${seconds} s in all${buildSeconds}\n`,
+    `\nBenchmark: Chromium at 1920x1080, CPU throttled ${options.cpuRates.join('x and ')}x, ` +
+      `${options.runs} runs each; ${seconds} s in all${buildSeconds}. Keydowns under ` +
+      `${EVENT_TIMING_FLOOR_MS} ms, which Event Timing does not report, count as ${EVENT_TIMING_FLOOR_MS} ms.\n`,
   );
-  console.log(formatTable(rows));
-  console.log('');
-  return failures === 0 ? 0 : 1;
+  const format = options.markdown ? formatMarkdown : formatTable;
+  for (const section of sections) {
+    console.log(options.markdown ? `### ${section.title}\n` : `${section.title}\n`);
+    console.log(format(section.rows, section.header));
+    console.log('');
+  }
+  console.log(`Requests off 127.0.0.1: ${foreign.length} ${foreign.slice(0, 3).join(' ')}`);
+  for (const failure of failures) console.log(`FAILED ${failure}`);
+  return failures.length === 0 && foreign.length === 0 ? 0 : 1;
 }
 
 const watchdog = setTimeout(() => {

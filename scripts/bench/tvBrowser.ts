@@ -41,6 +41,9 @@ export async function launchTvBrowser(cpuRate: number): Promise<TvBrowser> {
         const url = request.url();
         if (/^(https?|wss?):/.test(url) && !LOCAL_ORIGIN.test(url)) foreignRequests.push(url);
       });
+      // tsx names the functions it compiles with a `__name` helper, which the functions handed to
+      // the page as probes carry along: the page needs it too.
+      await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       const cdp = await context.newCDPSession(page);

@@ -9,6 +9,7 @@ import { ShellMediaListScreen } from '@/tv/list/ShellMediaListScreen';
 import type { LayoutDocument } from '@/tv/feed';
 import { RootTabs } from '@/tv/tabs/RootTabs';
 
+import { loadedPlayerModal, loadPlayerModal, preloadPlayerModal } from './playerModalCode';
 import { reuseStackEntries } from './reuseStackEntries';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
@@ -16,10 +17,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // The player and its video view load when first opened, off the start-up path.
 const ShellPlayerModal = lazy(() =>
-  import('@/player/modal/ShellPlayerModal').then((module) => ({ default: module.ShellPlayerModal })),
+  loadPlayerModal().then((module) => ({ default: module.ShellPlayerModal })),
 );
 
 function PlayerModalRoute(props: RootStackScreenProps<'PlayerModal'>) {
+  // Code fetched ahead (from a detail page) draws at once, without a round through Suspense.
+  const loaded = loadedPlayerModal();
+  if (loaded) return <loaded.ShellPlayerModal {...props} />;
   return (
     <Suspense fallback={<View style={playerFallback} />}>
       <ShellPlayerModal {...props} />
@@ -44,7 +48,11 @@ export function RootStack({ layout }: RootStackProps) {
     >
       <Stack.Screen name="HomeTabRoot" component={RootTabs} initialParams={{ params: { data: layout } }} />
       <Stack.Screen name="MediaList" component={ShellMediaListScreen} />
-      <Stack.Screen name="MediaDetail" component={ShellMediaDetailScreen} />
+      <Stack.Screen
+        name="MediaDetail"
+        component={ShellMediaDetailScreen}
+        listeners={{ focus: preloadPlayerModal }}
+      />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="PlayerModal" component={PlayerModalRoute} />
         <Stack.Screen name="GiveModal" component={ShellGiveModal} />

@@ -1,25 +1,14 @@
-import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { iconBox, type KitIconProps, WORD_MARK } from './iconBox';
 import { ICON_PATHS, type IconName } from './iconTable';
 import { normalizeStyleProp } from './normalizeStyleProp';
 
-export interface KitIconProps {
-  name?: IconName | (string & {});
-  size?: number;
-  width?: number;
-  height?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
+export type { KitIconProps } from './iconBox';
 
-const WORD_MARK = 'orvanta-logo';
-
-export function KitIcon({ name = 'edit', size = 25, width, height, color, style }: KitIconProps) {
-  const boxWidth = width || size;
-  const boxHeight = height || size;
-  const fill = color || '#000';
-  const svgStyle = normalizeStyleProp(style) ?? {};
+export function KitIcon(props: KitIconProps) {
+  const { name, width: boxWidth, height: boxHeight, fill } = iconBox(props);
+  const svgStyle = normalizeStyleProp(props.style) ?? {};
 
   if (name === WORD_MARK) {
     return (

@@ -1,4 +1,5 @@
 export { DEFAULT_PLAYBACK_SETTINGS, VideoView } from './VideoView';
+export { preloadVideoView } from './preloadVideoView';
 export { isHlsUri } from './selectPlaybackEngine';
 export type {
   MediaRemoteCommand,

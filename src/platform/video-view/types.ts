@@ -68,3 +68,9 @@ export interface VideoViewProps extends VideoViewEvents, Partial<VideoPlaybackSe
 }
 
 export type VideoViewComponent = ComponentType<VideoViewProps>;
+
+/**
+ * Loads ahead whatever the view needs before its first stream can play (on the web, the HLS
+ * engine), so opening the player does not wait for it. Settles, never rejects.
+ */
+export type PreloadVideoView = () => Promise<void>;

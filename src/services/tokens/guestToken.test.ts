@@ -69,6 +69,20 @@ describe('getGuestToken', () => {
     expect(expiry).toBeLessThanOrEqual(Date.now() + 3_600_000);
   });
 
+  it('callers that ask at once share one grant, and a later caller after a failure asks again', async () => {
+    server.respond((_request, response) => setTimeout(() => sendJson(response, 500, {}), 50));
+    expect(await Promise.all([getGuestToken(), getGuestToken(), getGuestToken()])).toEqual(['', '', '']);
+    expect(server.requests).toHaveLength(1);
+
+    server.respond((_request, response) =>
+      sendJson(response, 200, { access_token: 'fresh', expires_in: 3600 }),
+    );
+    expect(await Promise.all([getGuestToken(), getGuestToken()])).toEqual(['fresh', 'fresh']);
+    expect(server.requests).toHaveLength(2);
+    expect(await getGuestToken()).toBe('fresh');
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('a token without an expiry is never valid', async () => {
     await credentialStore.setItem(GUEST_TOKEN_KEY, 'stored');
     await credentialStore.setItem(GUEST_TOKEN_CLIENT_ID_KEY, TEST_CLIENT_ID);

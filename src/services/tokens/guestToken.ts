@@ -77,11 +77,7 @@ async function storeToken(token: string, expiresAt: number): Promise<void> {
   }
 }
 
-/**
- * A guest access token: the stored one while it has more than two minutes left, else a new
- * one; the empty text when none could be obtained. A failing credential store read rejects.
- */
-export async function getGuestToken(): Promise<string> {
+async function obtainGuestToken(): Promise<string> {
   const stored = await readStoredToken();
   if (stored && isTokenValid(stored.token, stored.expiresAt)) return stored.token;
 
@@ -91,4 +87,21 @@ export async function getGuestToken(): Promise<string> {
   const expiresAt = Date.now() + (Number.isFinite(expiresIn) ? expiresIn : 0) * 1000;
   if (isTokenValid(token, expiresAt)) await storeToken(token, expiresAt);
   return token;
+}
+
+// Start-up asks for the token from several places at once; they share one grant.
+let inFlight: Promise<string> | undefined;
+
+/**
+ * A guest access token: the stored one while it has more than two minutes left, else a new
+ * one; the empty text when none could be obtained. A failing credential store read rejects.
+ * Callers that ask while a look-up is under way share its answer.
+ */
+export function getGuestToken(): Promise<string> {
+  if (!inFlight) {
+    inFlight = obtainGuestToken().finally(() => {
+      inFlight = undefined;
+    });
+  }
+  return inFlight;
 }

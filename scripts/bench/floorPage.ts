@@ -1,0 +1,66 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Request } from 'playwright-core';
+
+import { installProbe, waitForProbe } from './pageProbe';
+import type { TvBrowser } from './tvBrowser';
+
+const SOURCE = fileURLToPath(new URL('./floor/index.html', import.meta.url));
+export const FLOOR_PATH = '/floor/index.html';
+
+interface CapturedRequest {
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface FloorSettings {
+  token: CapturedRequest;
+  layout: CapturedRequest;
+}
+
+// What the browser adds by itself, and the token the floor gets on its own.
+const BROWSER_HEADERS =
+  /^(authorization|user-agent|referer|origin|accept.*|sec-.*|content-length|host|connection)$/i;
+
+function captured(request: Request): CapturedRequest {
+  const headers = Object.fromEntries(
+    Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+  );
+  const url = new URL(request.url());
+  url.searchParams.delete('timestamp');
+  return { url: url.href, headers, body: request.postData() ?? undefined };
+}
+
+/** The app's first token and layout requests as it sends them, from one start of the app. */
+export async function captureFloorSettings(browser: TvBrowser, url: string): Promise<FloorSettings> {
+  const { page, close } = await browser.newPage();
+  let token: CapturedRequest | undefined;
+  let layout: CapturedRequest | undefined;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!token && request.method() === 'POST' && path.startsWith('/tokens/')) token = captured(request);
+    if (!layout && request.method() === 'GET' && path.startsWith('/feeds/api/v1/tv/'))
+      layout = captured(request);
+  });
+  try {
+    await installProbe(page);
+    await page.goto(url);
+    await waitForProbe(page, 'opaque');
+  } finally {
+    await close();
+  }
+  if (!token || !layout) throw new Error('the app made no token or no layout request');
+  return { token, layout };
+}
+
+/** Writes the floor page into the served app folder with the app's requests in it. */
+export async function writeFloorPage(appDir: string, settings: FloorSettings): Promise<void> {
+  const html = await readFile(SOURCE, 'utf8');
+  // `<` escaped so no value can close the script element.
+  const inline = JSON.stringify(settings).replaceAll('<', '\\u003c');
+  await mkdir(join(appDir, 'floor'), { recursive: true });
+  await writeFile(join(appDir, 'floor', 'index.html'), html.replace('/*floor-settings*/ null', inline));
+}

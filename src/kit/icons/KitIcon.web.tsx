@@ -1,0 +1,53 @@
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+// react-native-web's element factory, from the web stand-in for `react-native` (the native
+// `react-native` types have no such export).
+import { unstable_createElement as createElement } from '@/platform/react-native';
+
+import { ICON_PATHS, type IconName } from './iconTable';
+import { normalizeStyleProp } from './normalizeStyleProp';
+import { iconBox, type KitIconProps, WORD_MARK } from './iconBox';
+
+export type { KitIconProps } from './iconBox';
+
+// The browser draws SVG itself: plain elements, through react-native-web's element factory so
+// a style prop resolves as on a view, with the same attributes react-native-svg would write.
+const svg = (props: object) => createElement('svg', props);
+
+export function KitIcon(props: KitIconProps) {
+  const { name, width, height, fill } = iconBox(props);
+  const style = normalizeStyleProp<ViewStyle>(props.style as StyleProp<ViewStyle>);
+
+  if (name === WORD_MARK) {
+    return svg({
+      width,
+      height,
+      viewBox: '0 0 122 11',
+      style,
+      'aria-label': name,
+      children: (
+        <text
+          x={61}
+          y={10}
+          fill={fill}
+          letterSpacing={2}
+          textAnchor="middle"
+          style={{ fontFamily: 'ProximaNova', fontSize: 12, fontWeight: 800 }}
+        >
+          ORVANTA
+        </text>
+      ),
+    });
+  }
+
+  const path = ICON_PATHS[name as IconName];
+  if (!path) return null;
+  return svg({
+    width,
+    height,
+    viewBox: '0 0 24 24',
+    style,
+    'aria-label': name,
+    children: <path d={path} fill={fill} />,
+  });
+}
