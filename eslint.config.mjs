@@ -12,6 +12,8 @@ export default tseslint.config(
       'dist-native',
       'android',
       'ios',
+      'dist-webos',
+      'dist-tizen',
       'node_modules',
       'coverage',
       'test-artifacts',

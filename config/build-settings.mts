@@ -16,6 +16,8 @@ export interface EnvironmentSettings {
 
 export interface BuildSettings {
   appKey: string;
+  /** The app's name where a TV lists its installed apps (the running app takes its title from the app record). */
+  appTitle: string;
   /** The `version` of package.json. */
   appVersion: string;
   env: EnvName;
@@ -91,6 +93,7 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
   const origin = port === LOCAL_PLATFORM_PORT ? LOCAL_ORIGIN : `http://127.0.0.1:${port}`;
   return {
     appKey: read(source, 'ORVANTA_APP_KEY', 'GRC7TV'),
+    appTitle: read(source, 'ORVANTA_APP_TITLE', 'Orvanta TV'),
     appVersion: manifest.version,
     env: readEnvName(source),
     environments: {

@@ -17,15 +17,32 @@ export interface TvSession {
 /** A 1080p "TV" page on the built app, with the keyboard as the remote. */
 export async function openTv(path = '/'): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
+  return openTvAt(platformUrl + path);
+}
+
+export interface OpenTvOptions {
+  /** Runs in the page before the app, to stand in for a TV's own interfaces. */
+  initScript?: string;
+  /** Chromium flags beyond the usual ones. */
+  args?: string[];
+}
+
+/** The same page on an app loaded from elsewhere (a packaged app's own files). */
+export async function openTvAt(
+  url: string,
+  { initScript, args = [] }: OpenTvOptions = {},
+): Promise<TvSession> {
+  const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
   });
   const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+  if (initScript) await page.addInitScript(initScript);
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
   });
-  await page.goto(platformUrl + path);
+  await page.goto(url);
   return { browser, page, platformUrl };
 }
 

@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runNode } from '../runNode';
 import { type BuiltFile, type BundleSizes, bundleSizes } from './bundleSizes';
 
 const BUILDER = fileURLToPath(new URL('./buildBundle.mjs', import.meta.url));
@@ -12,19 +12,6 @@ export interface BuiltApp {
   /** The probe entry bundled as one classic script; empty without one. */
   probeScript: string;
   buildSeconds: number;
-}
-
-function runNode(args: string[]): Promise<void> {
-  // Without this process's loader options: the builder must run in plain Node.
-  const env = { ...process.env };
-  delete env.NODE_OPTIONS;
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'inherit', 'inherit'] });
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the build exited with ${code}`)),
-    );
-  });
 }
 
 /**

@@ -1,11 +1,14 @@
 import '@/platform/url-support';
 
+import { trackPointerActivity } from '@/kit/hover/hoverFlag';
 import { appRegistry } from '@/platform/app-registry';
+import { pointerActivityOf } from '@/platform/pointer';
 
 import { App } from './App';
 import { initAppI18n } from './i18n';
 
 initAppI18n();
+trackPointerActivity(pointerActivityOf());
 
 /** Launch properties from the host are ignored: the build decides the app. */
 function AppWithProps() {

@@ -1,7 +1,7 @@
-import { cloneElement, type ReactElement, useState } from 'react';
+import { cloneElement, type ReactElement, useState, useSyncExternalStore } from 'react';
 import { type PointerEvent } from 'react-native';
 
-import { isHoverEnabled } from './hoverFlag';
+import { isHoverEnabled, onHoverEnabledChange } from './hoverFlag';
 
 export interface HoverableProps {
   onHoverIn?: () => void;
@@ -23,8 +23,10 @@ interface HoverTargetProps {
 export function Hoverable({ onHoverIn, onHoverOut, onHoverMove, children }: HoverableProps) {
   const [isHovered, setHovered] = useState(false);
   const [showHover, setShowHover] = useState(true);
+  // A TV's cursor that hides takes the hover look with it at once.
+  const hoverEnabled = useSyncExternalStore(onHoverEnabledChange, isHoverEnabled, isHoverEnabled);
 
-  const child = typeof children === 'function' ? children(showHover && isHovered) : children;
+  const child = typeof children === 'function' ? children(hoverEnabled && showHover && isHovered) : children;
 
   return cloneElement(child, {
     onPointerEnter: () => {

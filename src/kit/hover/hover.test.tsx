@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 
 import type * as HoverableModule from './Hoverable';
@@ -11,15 +11,18 @@ vi.mock('@/platform/device-info', () => ({ deviceInfo: device }));
 type HoverModules = typeof HoverFlagModule & typeof HoverableModule & typeof HoverWrapperModule;
 
 /** A pointer source the test drives, standing in for a page's capture listeners. */
-function pointerSource() {
-  const listeners = { touch: [] as (() => void)[], move: [] as (() => void)[] };
+function pointerSource(cursorRemote = false) {
+  const listeners = { touch: [] as (() => void)[], move: [] as (() => void)[], gone: [] as (() => void)[] };
   return {
     source: {
+      cursorRemote,
       onTouch: (listener: () => void) => listeners.touch.push(listener),
       onMouseMove: (listener: () => void) => listeners.move.push(listener),
+      onPointerGone: (listener: () => void) => listeners.gone.push(listener),
     },
     touch: () => listeners.touch.forEach((listener) => listener()),
     move: () => listeners.move.forEach((listener) => listener()),
+    gone: () => listeners.gone.forEach((listener) => listener()),
     listenerCount: () => listeners.touch.length + listeners.move.length,
   };
 }
@@ -109,6 +112,31 @@ describe('Hoverable', () => {
     fireEvent.pointerLeave(target);
     expect(calls.out).toHaveBeenCalledTimes(1);
     expect(screen.getByText('still')).toBeTruthy();
+  });
+});
+
+describe('a TV with a cursor remote', () => {
+  it('shows hover only while the cursor is used, and takes it away the moment the cursor hides', async () => {
+    const kit = await load(true);
+    const pointer = pointerSource(true);
+    kit.trackPointerActivity(pointer.source);
+    expect(kit.isHoverEnabled()).toBe(false);
+    pointer.move();
+    const calls = { in: vi.fn() };
+    render(
+      <kit.Hoverable onHoverIn={calls.in}>
+        {(hovered) => <View testID="target">{hovered ? <Text>hovered</Text> : <Text>still</Text>}</View>}
+      </kit.Hoverable>,
+    );
+    fireEvent.pointerEnter(screen.getByTestId('target'));
+    expect(calls.in).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('hovered')).toBeTruthy();
+
+    act(() => pointer.gone());
+    expect(kit.isHoverEnabled()).toBe(false);
+    expect(screen.getByText('still')).toBeTruthy();
+    act(() => pointer.move());
+    expect(screen.getByText('hovered')).toBeTruthy();
   });
 });
 

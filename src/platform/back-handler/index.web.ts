@@ -1,3 +1,5 @@
+import { exitApp } from '@/platform/app-exit';
+
 import { addAppBackHandler } from './screenBackHandlers';
 import { type BackHandlerApi, type BackPressHandler, type Subscription } from './types';
 
@@ -6,6 +8,5 @@ export { dispatchHardwareBackPress, useBackHandler } from './screenBackHandlers'
 
 export const BackHandler: BackHandlerApi = {
   addEventListener: (_eventName, handler) => addAppBackHandler(handler),
-  // A web page cannot close itself; leaving the app is the browser's business.
-  exitApp: () => undefined,
+  exitApp: () => exitApp(),
 };

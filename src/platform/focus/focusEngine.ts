@@ -1,6 +1,6 @@
 import { getNextFocus } from '@bbc/tv-lrud-spatial';
 
-import { dispatchHardwareBackPress } from '@/platform/back-handler';
+import { BackHandler, dispatchHardwareBackPress } from '@/platform/back-handler';
 import {
   baseLayer,
   dispatchRemoteEvent,
@@ -122,8 +122,9 @@ export function startFocusEngine(root: HTMLElement): () => void {
 
   const stopInput = startRemoteInput(win, {
     remoteEvent: dispatchRemoteEvent,
+    // As on the native platform: back that nothing consumed (the root screen, nothing open) leaves the app.
     back: () => {
-      dispatchHardwareBackPress();
+      if (!dispatchHardwareBackPress()) BackHandler.exitApp();
     },
     move(direction, repeat) {
       // Distinct presses all land; a repeat waits for the previous move to be drawn.

@@ -11,7 +11,7 @@ import { dispatchHardwareBackPress } from '@/platform/back-handler';
 
 import { dispatchRemoteEvent } from './dispatchRemoteEvent';
 import { mountedLayerCount, onTopLayerChange, topLayer } from './screenLayers';
-import { type RemoteEventType } from './types';
+import { type MediaKey, type RemoteEventType } from './types';
 
 const REMOTE_EVENT_TYPES: ReadonlySet<string> = new Set<RemoteEventType>([
   'up',
@@ -23,6 +23,22 @@ const REMOTE_EVENT_TYPES: ReadonlySet<string> = new Set<RemoteEventType>([
   'longRight',
 ]);
 
+// On Android TV the media keys go on to the system's media session, which drives the native
+// player (its changes reach the player as remote commands); passing them on here as well would
+// act on each press twice. Apple TV has no such path: its remote's keys arrive only here.
+const APPLE_TV_MEDIA_KEYS: ReadonlySet<string> = new Set<MediaKey>([
+  'play',
+  'pause',
+  'playPause',
+  'fastForward',
+  'rewind',
+  'stop',
+]);
+
+function isAppleTv(): boolean {
+  return Platform.OS === 'ios' && Platform.isTV;
+}
+
 /** Android TV reports a key's press (0) and its release (1); tvOS reports presses only. */
 export function isKeyRelease(event: HWEvent): boolean {
   return event.eventKeyAction === 1;
@@ -31,7 +47,9 @@ export function isKeyRelease(event: HWEvent): boolean {
 /** The app's remote event for a device event, or null for events the app does not use. */
 export function remoteEventTypeOf(event: HWEvent): RemoteEventType | null {
   if (isKeyRelease(event)) return null;
-  return REMOTE_EVENT_TYPES.has(event.eventType) ? (event.eventType as RemoteEventType) : null;
+  const known =
+    REMOTE_EVENT_TYPES.has(event.eventType) || (isAppleTv() && APPLE_TV_MEDIA_KEYS.has(event.eventType));
+  return known ? (event.eventType as RemoteEventType) : null;
 }
 
 /**
@@ -42,7 +60,7 @@ export function remoteEventTypeOf(event: HWEvent): RemoteEventType | null {
 function useAppleTvMenuKey(): void {
   const aboveFirstScreen = useSyncExternalStore(onTopLayerChange, () => mountedLayerCount() > 1);
   useEffect(() => {
-    if (Platform.OS !== 'ios' || !Platform.isTV) return;
+    if (!isAppleTv()) return;
     if (aboveFirstScreen) TVEventControl.enableTVMenuKey();
     else TVEventControl.disableTVMenuKey();
   }, [aboveFirstScreen]);

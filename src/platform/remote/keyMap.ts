@@ -1,4 +1,14 @@
-import { type RemoteKey } from './types';
+import { type MediaKey, type RemoteKey } from './types';
+
+/** The media keys' standard names, which Tizen also uses to register them. */
+export const MEDIA_KEY_NAMES: Readonly<Record<string, MediaKey>> = {
+  MediaPlay: 'play',
+  MediaPause: 'pause',
+  MediaPlayPause: 'playPause',
+  MediaFastForward: 'fastForward',
+  MediaRewind: 'rewind',
+  MediaStop: 'stop',
+};
 
 const BY_KEY: Readonly<Record<string, RemoteKey>> = {
   ArrowUp: 'up',
@@ -18,6 +28,7 @@ const BY_KEY: Readonly<Record<string, RemoteKey>> = {
   GoBack: 'back',
   BrowserBack: 'back',
   XF86Back: 'back',
+  ...MEDIA_KEY_NAMES,
 };
 
 // TV browsers that leave `key` empty or "Unidentified" still send their own key codes.
@@ -37,10 +48,24 @@ const BY_CODE: Readonly<Record<number, RemoteKey>> = {
   461: 'back', // LG webOS
   10009: 'back', // Samsung Tizen
   65385: 'back',
+  // Media keys: LG webOS and Samsung Tizen (once registered) send these codes.
+  415: 'play',
+  19: 'pause',
+  10252: 'playPause', // Samsung Tizen
+  179: 'playPause',
+  417: 'fastForward',
+  412: 'rewind',
+  413: 'stop',
+  178: 'stop',
 };
 
-export function remoteKeyOf(event: { key?: string; keyCode?: number }): RemoteKey | null {
+/** `extraCodes`: codes the platform reported for its keys (Tizen's registered media keys); they win. */
+export function remoteKeyOf(
+  event: { key?: string; keyCode?: number },
+  extraCodes?: ReadonlyMap<number, RemoteKey>,
+): RemoteKey | null {
   const byKey = event.key ? BY_KEY[event.key] : undefined;
   if (byKey) return byKey;
-  return (event.keyCode !== undefined && BY_CODE[event.keyCode]) || null;
+  if (event.keyCode === undefined) return null;
+  return extraCodes?.get(event.keyCode) ?? BY_CODE[event.keyCode] ?? null;
 }

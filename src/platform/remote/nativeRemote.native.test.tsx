@@ -96,6 +96,18 @@ describe('the device remote', () => {
     view.unmount();
   });
 
+  it('passes the media keys on to the top screen on Apple TV only', () => {
+    const view = render(<App screens={[{ name: 'player' }]} />);
+    deviceEvent('playPause', 0);
+    const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
+    deviceEvent('playPause', 0);
+    deviceEvent('fastForward', 0);
+    deviceEvent('playPause', 1);
+    expect(heard).toEqual(['player:playPause', 'player:fastForward']);
+    isTV.mockRestore();
+    view.unmount();
+  });
+
   it('enables the Apple TV menu key only while a screen sits above the first one', () => {
     const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
     const menu = jest.requireMock<{ default: Record<string, jest.Mock> }>(

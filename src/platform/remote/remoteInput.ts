@@ -1,5 +1,6 @@
 import { remoteKeyOf } from './keyMap';
-import { type Direction, type RemoteEventType, type RemoteKey } from './types';
+import { registerTvMediaKeys } from './tvMediaKeys';
+import { type Direction, type MediaKey, type RemoteEventType, type RemoteKey } from './types';
 
 /** The platform's long-press delay for a held left or right. */
 export const LONG_PRESS_DELAY = 400;
@@ -15,11 +16,13 @@ export interface RemoteInputSink {
 }
 
 const LONG: Partial<Record<Direction, RemoteEventType>> = { left: 'longLeft', right: 'longRight' };
+const DIRECTIONS: ReadonlySet<RemoteKey> = new Set<Direction>(['up', 'down', 'left', 'right']);
+const isDirection = (key: RemoteKey): key is Direction => DIRECTIONS.has(key);
 const BACK_GUARD = 'tvBackGuard';
 
 /**
- * Turns the page's keys and the browser's back into remote input. Returns the function
- * that stops listening.
+ * Turns the page's keys and the browser's back into remote input (registering the media
+ * keys where the TV asks for that). Returns the function that stops listening.
  */
 export function startRemoteInput(
   win: Window,
@@ -27,6 +30,8 @@ export function startRemoteInput(
   longPressDelay: number = LONG_PRESS_DELAY,
 ): () => void {
   const held = new Map<RemoteKey, ReturnType<typeof setTimeout> | null>();
+  const mediaKeyCodes: ReadonlyMap<number, MediaKey> = registerTvMediaKeys(win);
+  const keyOf = (event: KeyboardEvent) => remoteKeyOf(event, mediaKeyCodes);
 
   const release = (key: RemoteKey) => {
     const timer = held.get(key);
@@ -37,7 +42,7 @@ export function startRemoteInput(
   const onKeyDown = (event: KeyboardEvent) => {
     // Browser shortcuts (Alt+Left, Ctrl+R) stay the browser's.
     if (event.altKey || event.ctrlKey || event.metaKey) return;
-    const key = remoteKeyOf(event);
+    const key = keyOf(event);
     if (!key) return;
     event.preventDefault();
     // Some TV browsers never set `repeat`; a key still held is a repeat either way.
@@ -52,6 +57,10 @@ export function startRemoteInput(
         sink.remoteEvent('select');
         sink.select();
       }
+      return;
+    }
+    if (!isDirection(key)) {
+      if (!repeat) sink.remoteEvent(key);
       return;
     }
     if (!repeat) {
@@ -71,7 +80,7 @@ export function startRemoteInput(
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
-    const key = remoteKeyOf(event);
+    const key = keyOf(event);
     if (key) release(key);
   };
 

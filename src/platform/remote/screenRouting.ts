@@ -13,5 +13,12 @@ export {
   topLayer,
   unmountLayer,
 } from './screenLayers';
-export type { Direction, RemoteEvent, RemoteEventHandler, RemoteEventType, RemoteKey } from './types';
+export type {
+  Direction,
+  MediaKey,
+  RemoteEvent,
+  RemoteEventHandler,
+  RemoteEventType,
+  RemoteKey,
+} from './types';
 export { useTVEventHandler } from './useTVEventHandler';

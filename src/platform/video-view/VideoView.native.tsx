@@ -1,8 +1,6 @@
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { type HWEvent, Platform, StyleSheet, useTVEventHandler } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
-
-import { isKeyRelease } from '@/platform/remote';
 
 import { playbackSettingsOf } from './defaultPlaybackSettings';
 import { type VideoViewError, type VideoViewHandle, type VideoViewProps } from './types';
@@ -41,18 +39,6 @@ export function VideoView(props: VideoViewProps) {
     }),
     [],
   );
-
-  // On Apple TV the remote's play/pause key arrives as a remote event; on Android TV the
-  // system's media session hands it to the native player.
-  const onDeviceEvent = useCallback(
-    (event: HWEvent) => {
-      if (Platform.OS !== 'ios' || !Platform.isTV) return;
-      if (event.eventType !== 'playPause' || isKeyRelease(event)) return;
-      onRemoteCommand?.({ command: paused ? 'play' : 'pause' });
-    },
-    [onRemoteCommand, paused],
-  );
-  useTVEventHandler(onDeviceEvent);
 
   if (!uri) return null;
 

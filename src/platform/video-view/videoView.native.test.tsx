@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type * as React from 'react';
 import { createRef } from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { VideoView, type VideoViewHandle, type VideoViewProps } from '.';
 
@@ -128,17 +127,6 @@ describe('native video view', () => {
     expect(events.onRemoteCommand).not.toHaveBeenCalled();
     act(() => video().onPlaybackStateChanged({ isPlaying: false, isSeeking: false }));
     expect(events.onRemoteCommand).toHaveBeenCalledWith({ command: 'pause' });
-  });
-
-  it('turns the Apple TV remote play/pause key into a remote command', () => {
-    const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
-    const { handle, events } = renderView();
-    act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 0 }));
-    act(() => handle.current?.play());
-    act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 0 }));
-    act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType: 'playPause', eventKeyAction: 1 }));
-    expect(events.onRemoteCommand.mock.calls).toEqual([[{ command: 'play' }], [{ command: 'pause' }]]);
-    isTV.mockRestore();
   });
 
   it('leaves the now-playing information off when asked, and draws nothing without an address', () => {

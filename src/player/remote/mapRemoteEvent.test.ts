@@ -8,7 +8,7 @@ import { type RemotePlayerState, mapRemoteEvent } from './mapRemoteEvent';
 type Situation = 'seekSame' | 'seekOther' | 'shown' | 'hidden';
 
 function stateFor(situation: Situation, eventType: string): RemotePlayerState {
-  const eventDirection = eventType.toLowerCase().includes('left') ? 'backward' : 'forward';
+  const eventDirection = /left|rewind/i.test(eventType) ? 'backward' : 'forward';
   const otherDirection = eventDirection === 'forward' ? 'backward' : 'forward';
   switch (situation) {
     case 'seekSame':
@@ -33,6 +33,13 @@ const TABLE: [string, string | null, string | null, string | null, string | null
   ['left', 'incrementFastSeeking', 'stopFastSeeking', 'skipBackward', 'skipBackward'],
   ['longRight', 'fastSeekForward', 'fastSeekForward', 'fastSeekForward', 'fastSeekForward'],
   ['longLeft', 'fastSeekBackward', 'fastSeekBackward', 'fastSeekBackward', 'fastSeekBackward'],
+  // The remote's media keys
+  ['playPause', 'stopFastSeeking', 'stopFastSeeking', 'togglePlay', 'togglePlay'],
+  ['play', 'stopFastSeeking', 'stopFastSeeking', 'play', 'play'],
+  ['pause', 'stopFastSeeking', 'stopFastSeeking', 'pause', 'pause'],
+  ['stop', 'stopFastSeeking', 'stopFastSeeking', 'pause', 'pause'],
+  ['fastForward', 'incrementFastSeeking', 'stopFastSeeking', 'fastSeekForward', 'fastSeekForward'],
+  ['rewind', 'incrementFastSeeking', 'stopFastSeeking', 'fastSeekBackward', 'fastSeekBackward'],
 ];
 
 const SITUATIONS: Situation[] = ['seekSame', 'seekOther', 'shown', 'hidden'];
@@ -53,7 +60,7 @@ describe('mapRemoteEvent', () => {
   });
 
   it.each(cases)('live "%s" while %s', (event, situation, expected) => {
-    const horizontal = ['left', 'right', 'longLeft', 'longRight'].includes(event);
+    const horizontal = ['left', 'right', 'longLeft', 'longRight', 'fastForward', 'rewind'].includes(event);
     expect(describeCommand(event, stateFor(situation, event), true)).toBe(horizontal ? null : expected);
   });
 
@@ -66,7 +73,7 @@ describe('mapRemoteEvent', () => {
     expect(describeCommand(event, undefined, false)).toBe(expected);
   });
 
-  it.each(['playPause', 'back', 'menu', 'swipeUp', ''])('ignores "%s"', (event) => {
+  it.each(['back', 'menu', 'swipeUp', ''])('ignores "%s"', (event) => {
     expect(mapRemoteEvent(event, stateFor('hidden', event), false)).toBeNull();
   });
 });

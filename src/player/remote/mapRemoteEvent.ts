@@ -1,10 +1,25 @@
 import { type FastSeekDirection } from '../PlayerState';
 
-export type PlayerRemoteEvent = 'select' | 'up' | 'down' | 'left' | 'right' | 'longLeft' | 'longRight';
+export type PlayerRemoteEvent =
+  | 'select'
+  | 'up'
+  | 'down'
+  | 'left'
+  | 'right'
+  | 'longLeft'
+  | 'longRight'
+  | 'play'
+  | 'pause'
+  | 'playPause'
+  | 'fastForward'
+  | 'rewind'
+  | 'stop';
 
 /** What a remote event asks of the player's handle; `null` means the event is ignored. */
 export type PlayerRemoteCommand =
   | { op: 'togglePlay' }
+  | { op: 'play' }
+  | { op: 'pause' }
   | { op: 'toggleControls'; forceTo: boolean }
   | { op: 'skipForward' }
   | { op: 'skipBackward' }
@@ -28,10 +43,24 @@ const PLAYER_REMOTE_EVENTS: ReadonlySet<string> = new Set<PlayerRemoteEvent>([
   'right',
   'longLeft',
   'longRight',
+  'play',
+  'pause',
+  'playPause',
+  'fastForward',
+  'rewind',
+  'stop',
 ]);
 
 export function isPlayerRemoteEvent(eventType: string): eventType is PlayerRemoteEvent {
   return PLAYER_REMOTE_EVENTS.has(eventType);
+}
+
+/** A key of one direction during a fast seek: the seek's own direction speeds it up, the other ends it. */
+function duringFastSeek(
+  running: FastSeekDirection | undefined,
+  pressed: FastSeekDirection,
+): PlayerRemoteCommand {
+  return running === pressed ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
 }
 
 /**
@@ -59,16 +88,30 @@ export function mapRemoteEvent(
     case 'right':
     case 'left': {
       if (isLive) return null;
-      const eventDirection: FastSeekDirection = eventType === 'right' ? 'forward' : 'backward';
-      if (isFastSeeking) {
-        return direction === eventDirection ? { op: 'incrementFastSeeking' } : { op: 'stopFastSeeking' };
-      }
-      return eventType === 'right' ? { op: 'skipForward' } : { op: 'skipBackward' };
+      const pressed: FastSeekDirection = eventType === 'right' ? 'forward' : 'backward';
+      if (isFastSeeking) return duringFastSeek(direction, pressed);
+      return pressed === 'forward' ? { op: 'skipForward' } : { op: 'skipBackward' };
     }
     case 'longRight':
       // While a fast seek runs the player ignores this, so a long press never reverses it.
       return isLive ? null : { op: 'fastSeekForward' };
     case 'longLeft':
       return isLive ? null : { op: 'fastSeekBackward' };
+    // The media keys mean the same whether the controls show or not; during a fast seek
+    // the playing keys end it where it is.
+    case 'playPause':
+      return isFastSeeking ? { op: 'stopFastSeeking' } : { op: 'togglePlay' };
+    case 'play':
+      return isFastSeeking ? { op: 'stopFastSeeking' } : { op: 'play' };
+    case 'pause':
+    case 'stop':
+      return isFastSeeking ? { op: 'stopFastSeeking' } : { op: 'pause' };
+    case 'fastForward':
+    case 'rewind': {
+      if (isLive) return null;
+      const pressed: FastSeekDirection = eventType === 'fastForward' ? 'forward' : 'backward';
+      if (isFastSeeking) return duringFastSeek(direction, pressed);
+      return pressed === 'forward' ? { op: 'fastSeekForward' } : { op: 'fastSeekBackward' };
+    }
   }
 }

@@ -1,0 +1,246 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import manifest from '../package.json' with { type: 'json' };
+import { filesUnder } from '../scripts/tv-package/filesUnder';
+import { packageTvApp, type TvPackage, type TvTarget } from '../scripts/tv-package/packageTvApp';
+import { type ArchiveFiles, pngSize, readAr, readTarGz, readZip } from './support/archives';
+import { focusedTestId, openTvAt, press } from './support/browser';
+import { serveFolder } from './support/staticServer';
+
+// A title that only survives into the manifests when they are escaped properly.
+const TITLE = 'Grace & Truth <TV> "Live"';
+
+let work = '';
+const packages = {} as Record<TvTarget, TvPackage>;
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'tv-packages-'));
+  const env = {
+    ...process.env,
+    ORVANTA_LOCAL_PORT: new URL(inject('platformUrl')).port,
+    ORVANTA_APP_TITLE: TITLE,
+  };
+  const [webos, tizen] = await Promise.all([
+    packageTvApp('webos', join(work, 'webos'), env),
+    packageTvApp('tizen', join(work, 'tizen'), env),
+  ]);
+  Object.assign(packages, { webos, tizen });
+}, 180_000);
+
+afterAll(async () => {
+  if (work) await rm(work, { recursive: true, force: true });
+});
+
+/** The app's files as the TV installs them from the package, by path inside the app. */
+async function installedFiles(target: TvTarget): Promise<ArchiveFiles> {
+  const { packageFile, identity } = packages[target];
+  const archive = await readFile(packageFile);
+  if (target === 'tizen') return readZip(archive);
+  const data = readTarGz(readAr(archive).get('data.tar.gz') ?? Buffer.alloc(0));
+  const appPrefix = `usr/palm/applications/${identity.webosId}/`;
+  return new Map(
+    [...data]
+      .filter(([path]) => path.startsWith(appPrefix))
+      .map(([path, body]) => [path.slice(appPrefix.length), body]),
+  );
+}
+
+/** Every address the start page loads is a file of the package, named relative to it. */
+function expectStartPageRefsIn(files: ArchiveFiles) {
+  const html = files.get('index.html')?.toString('utf8') ?? '';
+  const refs = [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((match) => match[1] ?? '');
+  const local = refs.filter((ref) => !ref.startsWith('data:'));
+  expect(local.length).toBeGreaterThan(0);
+  for (const ref of local) {
+    expect(ref, 'a relative address').toMatch(/^\.\/[^/]/);
+    expect(files.has(ref.slice(2)), `${ref} in the package`).toBe(true);
+  }
+}
+
+describe('the webOS package', () => {
+  it('is an ipk of the whole app folder whose appinfo.json names the app and files it holds', async () => {
+    const { packageFile, appDir, identity } = packages.webos;
+    expect(packageFile).toBe(join(work, 'webos', `com.orvanta.tv.grc7tv_${manifest.version}_all.ipk`));
+    const members = readAr(await readFile(packageFile));
+    expect([...members.keys()]).toEqual(['debian-binary', 'control.tar.gz', 'data.tar.gz']);
+    expect(members.get('debian-binary')?.toString()).toBe('2.0\n');
+    const control =
+      readTarGz(members.get('control.tar.gz') ?? Buffer.alloc(0))
+        .get('control')
+        ?.toString() ?? '';
+    expect(control).toContain(`Package: ${identity.webosId}\n`);
+    expect(control).toContain(`Version: ${manifest.version}\n`);
+
+    const files = await installedFiles('webos');
+    expect([...files.keys()].sort()).toEqual(await filesUnder(appDir));
+    const appInfo = JSON.parse(files.get('appinfo.json')?.toString('utf8') ?? '') as Record<string, unknown>;
+    expect(appInfo).toMatchObject({
+      id: 'com.orvanta.tv.grc7tv',
+      title: TITLE,
+      version: manifest.version,
+      type: 'web',
+      main: 'index.html',
+      disableBackHistoryAPI: true,
+    });
+    const images = { icon: [80, 80], largeIcon: [130, 130], splashBackground: [1920, 1080] };
+    for (const [field, [width, height]] of Object.entries(images)) {
+      const png = files.get(String(appInfo[field]));
+      expect(png, `${field} in the package`).toBeDefined();
+      expect(pngSize(png ?? Buffer.alloc(0)), field).toEqual({ width, height });
+    }
+    expect(files.has(String(appInfo.main))).toBe(true);
+    expectStartPageRefsIn(files);
+  });
+});
+
+describe('the Tizen package', () => {
+  it('is an unsigned wgt of the whole app folder whose config.xml is well formed and names what it holds', async () => {
+    const { packageFile, appDir } = packages.tizen;
+    expect(packageFile).toBe(join(work, 'tizen', 'ORVTGRC7TV.OrvantaTV.wgt'));
+    const files = await installedFiles('tizen');
+    expect([...files.keys()].sort()).toEqual(await filesUnder(appDir));
+    expect([...files.keys()].filter((name) => /signature/i.test(name))).toEqual([]);
+
+    const xml = files.get('config.xml')?.toString('utf8') ?? '';
+    expect(XMLValidator.validate(xml)).toBe(true);
+    const parsed = new XMLParser({
+      ignoreAttributes: false,
+      attributeNamePrefix: '',
+      isArray: (name) => name === 'tizen:privilege',
+    }).parse(xml) as {
+      widget: Record<string, unknown> & {
+        name: string;
+        icon: { src: string };
+        content: { src: string };
+        'tizen:application': Record<string, string>;
+        'tizen:privilege': { name: string }[];
+        'tizen:setting': Record<string, string>;
+      };
+    };
+    const { widget } = parsed;
+    expect(widget).toMatchObject({ version: manifest.version, name: TITLE });
+    expect(widget['tizen:application']).toEqual({
+      id: 'ORVTGRC7TV.OrvantaTV',
+      package: 'ORVTGRC7TV',
+      required_version: '5.5',
+    });
+    expect(widget['tizen:privilege'].map((privilege) => privilege.name).sort()).toEqual([
+      'http://tizen.org/privilege/internet',
+      'http://tizen.org/privilege/tv.inputdevice',
+    ]);
+    expect(widget['tizen:setting']['screen-orientation']).toBe('landscape');
+    expect(pngSize(files.get(widget.icon.src) ?? Buffer.alloc(0))).toEqual({ width: 512, height: 423 });
+    expect(files.has(widget.content.src)).toBe(true);
+    expectStartPageRefsIn(files);
+  });
+});
+
+// Stand-ins for the TVs' page interfaces that record what the app asks of them.
+const TV_INTERFACES: Record<TvTarget, string> = {
+  webos: `window.tvCalls = [];
+    window.webOSSystem = { platformBack: () => window.tvCalls.push('platformBack') };`,
+  tizen: `window.tvCalls = [];
+    window.tizen = {
+      tvinputdevice: {
+        registerKey: (name) => window.tvCalls.push('register ' + name),
+        registerKeyBatch: (names) => window.tvCalls.push('register ' + names.join(' ')),
+        getKey: (name) => ({ name, code: { MediaPlayPause: 10252, MediaPlay: 415, MediaPause: 19 }[name] ?? 0 }),
+      },
+      application: { getCurrentApplication: () => ({ exit: () => window.tvCalls.push('exit') }) },
+    };`,
+};
+
+const EXPECTED_CALLS: Record<TvTarget, string[]> = {
+  webos: ['platformBack'],
+  tizen: ['register MediaPlay MediaPause MediaPlayPause MediaFastForward MediaRewind MediaStop', 'exit'],
+};
+
+/** Where the unpacked app is opened from: a static server, or its folder as a TV runtime opens it. */
+type Opening = 'a plain file server' | 'file:// with local file access';
+
+async function openInstalled(target: TvTarget, opening: Opening) {
+  const installed = join(work, `${target}-installed-${opening === 'a plain file server' ? 'http' : 'file'}`);
+  for (const [path, body] of await installedFiles(target)) {
+    await mkdir(dirname(join(installed, path)), { recursive: true });
+    await writeFile(join(installed, path), body);
+  }
+  const initScript = TV_INTERFACES[target];
+  if (opening === 'a plain file server') {
+    const server = await serveFolder(installed);
+    const session = await openTvAt(`${server.url}index.html`, { initScript });
+    return { session, close: () => server.close() };
+  }
+  // TV runtimes give their packaged apps access to their own files, which module scripts need.
+  const url = pathToFileURL(join(installed, 'index.html')).href;
+  const session = await openTvAt(url, { initScript, args: ['--allow-file-access-from-files'] });
+  return { session, close: async () => undefined };
+}
+
+describe('a packaged app', () => {
+  it.each([
+    ['webos', 'a plain file server'],
+    ['tizen', 'a plain file server'],
+    ['webos', 'file:// with local file access'],
+    ['tizen', 'file:// with local file access'],
+  ] as const)(
+    'from the %s package, opened from %s, starts from its own files, plays, and leaves on back at home',
+    async (target, opening) => {
+      const { session, close } = await openInstalled(target, opening);
+      const missing: string[] = [];
+      session.page.on('response', (response) => {
+        if (response.status() >= 400) missing.push(response.url());
+      });
+      session.page.on('requestfailed', (request) => missing.push(request.url()));
+      try {
+        const { page } = session;
+        await expect.poll(() => focusedTestId(page), { timeout: 15_000 }).toBe('tile-0-0');
+        expect(missing).toEqual([]);
+        const tvCalls = () => page.evaluate(() => (window as unknown as { tvCalls: string[] }).tvCalls);
+        // Back from a detail page returns home and leaves nothing; back at home leaves the app.
+        await press(page, 'ArrowDown');
+        await expect.poll(() => focusedTestId(page)).toBe('tile-1-0');
+        await press(page, 'ArrowRight');
+        await expect.poll(() => focusedTestId(page)).toBe('tile-1-1');
+        await press(page, 'Enter');
+        await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('button-watch');
+        // The player loads as a chunk of its own when first opened, through a relative address too.
+        await press(page, 'Enter');
+        const player = page.locator('[data-testid="screen-player"] video');
+        await expect.poll(() => player.count(), { timeout: 10_000 }).toBe(1);
+        await expect
+          .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime > 0))
+          .toBe(true);
+        // The remote's pause key as both TVs send it (the browser would act on a real media key itself).
+        await page.evaluate(() => {
+          for (const type of ['keydown', 'keyup']) {
+            window.dispatchEvent(
+              new KeyboardEvent(type, { key: 'Unidentified', keyCode: 19, cancelable: true }),
+            );
+          }
+        });
+        await expect.poll(() => player.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+        // The first back may only hide the controls.
+        for (let presses = 0; presses < 3 && (await player.count()) > 0; presses += 1) {
+          await press(page, 'Escape');
+          await page.waitForTimeout(400);
+        }
+        await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('button-watch');
+        expect(missing).toEqual([]);
+        await press(page, 'Escape');
+        await expect.poll(() => focusedTestId(page), { timeout: 10_000 }).toBe('tile-1-1');
+        expect(await tvCalls()).toEqual(EXPECTED_CALLS[target].filter((call) => !/exit|Back/.test(call)));
+        await press(page, 'Escape');
+        await expect.poll(tvCalls).toEqual(EXPECTED_CALLS[target]);
+      } finally {
+        await session.browser.close();
+        await close();
+      }
+    },
+  );
+});
