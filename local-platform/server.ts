@@ -8,7 +8,7 @@ import { type BuildSettings, LOCAL_PLATFORM_PORT, readBuildSettings } from '../c
 import { AnalyticsCollector } from './analytics/collector';
 import { type FaultRule, FaultRegistry } from './faults/faultRegistry';
 import { setCorsHeaders } from './http/cors';
-import { errorReply, isJsonReply, notFound } from './http/reply';
+import { errorReply, isJsonReply, json, notFound } from './http/reply';
 import { RequestLog } from './http/requestLog';
 import { AppFiles } from './http/appFiles';
 import type { Reply, RequestContext, Route } from './http/types';
@@ -81,6 +81,14 @@ function bend(reply: Reply, kind: 'malformed' | 'truncated'): Reply {
   if (kind === 'truncated') return { ...reply, body: body.subarray(0, Math.floor(body.length / 2)) };
   if (isJsonReply(reply)) return { ...reply, body: MALFORMED_JSON };
   return { ...reply, body: Buffer.from(body.map((byte, index) => (byte * 31 + index) & 255)) };
+}
+
+/** The real JSON document with the patch's members laid over it; other answers pass unchanged. */
+function patched(reply: Reply, patch: Record<string, unknown>): Reply {
+  if (!isJsonReply(reply) || reply.status !== 200) return reply;
+  const document: unknown = JSON.parse(Buffer.from(reply.body ?? '').toString('utf8'));
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) return reply;
+  return json(200, { ...document, ...patch });
 }
 
 export async function startLocalPlatform(options: LocalPlatformOptions = {}): Promise<LocalPlatform> {
@@ -172,6 +180,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
     if (fault?.kind === 'hang') return log('hung');
     if (fault?.kind === 'slow') await delay(fault.ms ?? 0);
     if (fault?.kind === 'status') return send(errorReply(fault.status ?? 500, 'Injected fault'));
+    if (fault?.kind === 'answer') return send(json(fault.status ?? 200, fault.body));
 
     const token = state.tokens.verify(req.headers.authorization);
     if (route.auth && !token) {
@@ -196,6 +205,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
       reply = errorReply(500, 'Internal error');
     }
     if (fault?.kind === 'malformed' || fault?.kind === 'truncated') reply = bend(reply, fault.kind);
+    if (fault?.kind === 'patch') reply = patched(reply, fault.body as Record<string, unknown>);
     const etag = reply.headers?.ETag;
     if (etag && reply.status === 200 && lookup === 'GET' && req.headers['if-none-match'] === etag && !fault) {
       reply = { status: 304, headers: { ETag: etag } };

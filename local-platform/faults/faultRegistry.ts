@@ -1,6 +1,15 @@
-export type FaultKind = 'slow' | 'status' | 'malformed' | 'truncated' | 'drop' | 'hang';
+export type FaultKind = 'slow' | 'status' | 'malformed' | 'truncated' | 'drop' | 'hang' | 'answer' | 'patch';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['slow', 'status', 'malformed', 'truncated', 'drop', 'hang'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'slow',
+  'status',
+  'malformed',
+  'truncated',
+  'drop',
+  'hang',
+  'answer',
+  'patch',
+];
 
 export interface FaultRule {
   /** A route name, "*" for every service route, or a path prefix starting with "/". */
@@ -12,6 +21,8 @@ export interface FaultRule {
   status?: number;
   /** How many of the next matching requests it hits; every one when absent. */
   count?: number;
+  /** "answer": the JSON document sent instead (with `status`, default 200); "patch": members laid over the real document. */
+  body?: unknown;
 }
 
 export interface ActiveFault extends FaultRule {
@@ -23,7 +34,7 @@ export class FaultError extends Error {}
 
 export function checkFault(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null) throw new FaultError('a fault is an object');
-  const { route, kind, ms, status, count } = input as Record<string, unknown>;
+  const { route, kind, ms, status, count, body } = input as Record<string, unknown>;
   if (typeof route !== 'string' || route === '') throw new FaultError('fault needs a route');
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
     throw new FaultError(`fault kind must be one of ${FAULT_KINDS.join(', ')}`);
@@ -45,8 +56,17 @@ export function checkFault(input: unknown): FaultRule {
     }
     rule.count = count;
   }
+  if (rule.kind === 'answer' || rule.kind === 'patch') {
+    if (body === undefined) throw new FaultError(`an ${rule.kind} fault needs a body`);
+    if (rule.kind === 'patch' && (typeof body !== 'object' || body === null || Array.isArray(body))) {
+      throw new FaultError('a patch is an object of members');
+    }
+    rule.body = body;
+  }
   if (rule.kind === 'slow' && rule.ms === undefined) rule.ms = 3000;
-  if (rule.kind === 'status' && rule.status === undefined) rule.status = 500;
+  if ((rule.kind === 'status' || rule.kind === 'answer') && rule.status === undefined) {
+    rule.status = rule.kind === 'status' ? 500 : 200;
+  }
   return rule;
 }
 

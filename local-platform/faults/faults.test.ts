@@ -45,6 +45,21 @@ describe('fault controls', () => {
     expect((await tv()).status).toBe(200);
   });
 
+  it('answers a given document, or lays members over the real one, for the matching route only', async () => {
+    await inject([
+      { route: 'tv', kind: 'answer', body: ['not', 'a', 'layout'], count: 1 },
+      { route: 'media-detail', kind: 'patch', body: { title: 'Patched', extra: [1] }, count: 1 },
+    ]);
+    const answered = await tv();
+    expect([answered.status, await answered.json()]).toEqual([200, ['not', 'a', 'layout']]);
+    const detail = await platform.getJson('/feeds/api/v1/media-detail/1001', token);
+    expect(detail).toMatchObject({ id: '1001', title: 'Patched', extra: [1] });
+    expect(await platform.getJson('/feeds/api/v1/media-detail/1001', token)).not.toHaveProperty('extra');
+    await inject({ route: 'token', kind: 'answer', status: 202, body: 'garbage', count: 1 });
+    const garbage = await platform.get('/tokens/tokens/v1/token', undefined, { method: 'POST' });
+    expect([garbage.status, await garbage.json()]).toEqual([202, 'garbage']);
+  });
+
   it('delays a slow route without touching the others', async () => {
     await inject({ route: 'media-detail', kind: 'slow', ms: 300 });
     const started = Date.now();
@@ -90,6 +105,8 @@ describe('fault controls', () => {
     [{ kind: 'status' }],
     [{ route: 'tv', kind: 'status', status: 42 }],
     [{ route: 'tv', kind: 'slow', count: 0 }],
+    [{ route: 'tv', kind: 'answer' }],
+    [{ route: 'tv', kind: 'patch', body: [1] }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await inject(fault)).status).toBe(400);
   });

@@ -21,14 +21,14 @@ export function appIconFromBranding(
   if (!branding || !logo) return undefined;
   const query = new URLSearchParams();
   query.append('s', String(size));
-  query.append('logo_id', String(logo.id ?? ''));
+  query.append('logo_id', present(logo.id) ? String(logo.id) : '');
   const scale = branding.icon_logo_scale_factor;
   query.append('logo_scale', present(scale) ? String(scale) : '70');
   query.append('shadow', shadow ? 'true' : 'false');
   query.append('shape', shape);
   const background = branding._embedded?.['icon-background-image'];
   if (background) {
-    query.append('bg_id', String(background.id ?? ''));
+    query.append('bg_id', present(background.id) ? String(background.id) : '');
   } else {
     const color = present(branding.icon_background_color_hex)
       ? String(branding.icon_background_color_hex)

@@ -15,11 +15,13 @@ export function generateShellContextBranding(
   if (!branding || typeof branding !== 'object') return undefined;
   const embedded = branding._embedded;
   const silhouette = embedded?.['silhouette-logo-image']?._links?.dynamic?.href;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const idOf = (value: unknown) => (typeof value === 'number' ? value : text(value));
   return {
-    brandColor: branding.brand_color_hex,
-    iconBackgroundColor: branding.icon_background_color_hex,
-    brandLogoId: embedded?.['icon-logo-image']?.id,
-    colorScheme: branding.app_color_scheme,
+    brandColor: text(branding.brand_color_hex),
+    iconBackgroundColor: text(branding.icon_background_color_hex),
+    brandLogoId: idOf(embedded?.['icon-logo-image']?.id),
+    colorScheme: text(branding.app_color_scheme),
     silhouetteLogo: parseImageUrl(
       typeof silhouette === 'string' ? silhouette : undefined,
       SILHOUETTE_SIZE,

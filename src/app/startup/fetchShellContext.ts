@@ -13,6 +13,9 @@ export interface ShellContextParts {
   constants?: SetupConstants;
 }
 
+/** A member of the network's records as a text; any other type reads as absent. */
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 function isRecord<T extends object>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -44,15 +47,15 @@ export function mergeShellContext(current: ShellContext, parts: ShellContextPart
   if (appRecord) {
     const embedded = appRecord._embedded;
     const features = embedded?.['app-features'];
-    next.appUrls = { givingUrl: constants?.giving_url };
+    next.appUrls = { givingUrl: textOf(constants?.giving_url) };
     next.app = {
       appKey,
-      customPath: constants?.custom_path,
-      title: embedded?.['app-store-info']?.app_title ?? appRecord.title,
-      orgKey: appRecord.org_key,
+      customPath: textOf(constants?.custom_path),
+      title: textOf(embedded?.['app-store-info']?.app_title) ?? textOf(appRecord.title),
+      orgKey: textOf(appRecord.org_key),
       branding: generateShellContextBranding(embedded?.branding, { size: 256, shape: 'circle' }),
       features: Array.isArray(features) ? features : [],
-      shortCode: appRecord.short_code,
+      shortCode: textOf(appRecord.short_code),
     };
   }
   return next;

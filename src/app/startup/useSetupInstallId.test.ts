@@ -31,14 +31,20 @@ describe('useSetupInstallId', () => {
   });
 
   it('uses a stored id as it is and writes it back', async () => {
-    await storage.setItem(INSTALL_ID_KEY, 'stored-install-id');
+    const stored = '0b7e6a2c-5d1f-4c3a-9e8b-1a2b3c4d5e6f';
+    await storage.setItem(INSTALL_ID_KEY, stored);
     const setItem = vi.spyOn(storage, 'setItem');
-    expect(await known()).toBe('stored-install-id');
-    expect(setItem).toHaveBeenCalledWith(INSTALL_ID_KEY, 'stored-install-id');
+    expect(await known()).toBe(stored);
+    expect(setItem).toHaveBeenCalledWith(INSTALL_ID_KEY, stored);
   });
 
-  it('replaces an empty stored value', async () => {
-    await storage.setItem(INSTALL_ID_KEY, '');
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['with a line break, which no header can carry', 'id\nkiv-app-version: 9'],
+    ['a whole document', JSON.stringify({ id: 'x'.repeat(5000) })],
+  ])('replaces a stored value that is %s', async (_name, value) => {
+    await storage.setItem(INSTALL_ID_KEY, value);
     expect(await known()).toMatch(UUID_V4);
   });
 

@@ -173,3 +173,36 @@ describe('expandable text', () => {
     expect(view.container.textContent).toBe('');
   });
 });
+
+describe('line measurement', () => {
+  // react-native-web measures a text's lines (a range per character) on every resize it observes.
+  const observed: Element[] = [];
+  beforeEach(() => {
+    observed.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(node: Element) {
+          observed.push(node);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, KitTextProps, boolean]>([
+    ['plain text', {}, false],
+    ['text with a line limit', { numberOfLines: 2 }, false],
+    ['expandable text without a limit', { expandable: true }, false],
+    ['expandable text with a limit', { expandable: true, numberOfLines: 3 }, true],
+    ['text whose caller asks for its lines', { onTextLayout: () => undefined }, true],
+  ])('%s is measured: %s', (_name, props, measured) => {
+    render(
+      <KitText testID="text" {...props}>
+        {'A very long line of words. '.repeat(50)}
+      </KitText>,
+    );
+    expect(observed.includes(screen.getByTestId('text'))).toBe(measured);
+  });
+});

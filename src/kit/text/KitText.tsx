@@ -76,10 +76,17 @@ export function KitText(props: KitTextProps) {
 
   const canExpand = Boolean(expandable && numberOfLines);
 
-  const handleTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (canExpand && numberOfLines && event.nativeEvent.lines.length >= numberOfLines) setShowToggle(true);
-    onTextLayout?.(event);
-  };
+  // Line layout is costly on the web (a measurement per character after every change), so
+  // it is asked for only where a line count decides something.
+  const handleTextLayout =
+    canExpand || onTextLayout
+      ? (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+          if (canExpand && numberOfLines && event.nativeEvent.lines.length >= numberOfLines) {
+            setShowToggle(true);
+          }
+          onTextLayout?.(event);
+        }
+      : undefined;
 
   const text = (
     <Animated.Text

@@ -45,9 +45,10 @@ describe('native credential store', () => {
     ['missing', undefined],
     ['stored under another name', { username: 'other', password: 'x' }],
     ['without a text', { username: 'guest_token', password: undefined as unknown as string }],
-  ])('reads an entry that is %s as absent', async (_case, entry) => {
+  ])('reads an entry that is %s as absent, and leaves nothing unreadable behind', async (_case, entry) => {
     if (entry) mockEntries.set('test.guest_token', entry);
     expect(await store.getItem('guest_token')).toBeNull();
+    expect(mockEntries.has('test.guest_token')).toBe(false);
   });
 
   it('rejects when the keychain fails or refuses to store', async () => {

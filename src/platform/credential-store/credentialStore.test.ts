@@ -88,16 +88,33 @@ describe('credentialStore', () => {
     await expect(createCredentialStore(name).getItem('y')).resolves.toBe('from b');
   });
 
-  it('rejects an entry that was tampered with or moved under another name', async () => {
+  it('reads an entry that was tampered with, moved or replaced as absent, drops it, and writes anew', async () => {
     const { name, store } = freshStore();
     await store.setItem('access', 'token-a');
     const entry = (await readRaw(name, 'entries', 'access')) as { iv: Uint8Array; data: ArrayBuffer };
     await writeRaw(name, 'entries', 'refresh', entry);
-    await expect(store.getItem('refresh')).rejects.toThrow();
+    await expect(store.getItem('refresh')).resolves.toBeNull();
+    expect(await readRaw(name, 'entries', 'refresh')).toBeUndefined();
     const flipped = new Uint8Array(entry.data.slice(0));
     flipped[0] = (flipped[0] ?? 0) ^ 1;
     await writeRaw(name, 'entries', 'access', { iv: entry.iv, data: flipped.buffer });
-    await expect(store.getItem('access')).rejects.toThrow();
+    await expect(store.getItem('access')).resolves.toBeNull();
+    for (const garbage of ['plain text', { iv: 'x', data: 7 }, null]) {
+      await writeRaw(name, 'entries', 'access', garbage);
+      await expect(store.getItem('access')).resolves.toBeNull();
+    }
+    await store.setItem('access', 'token-b');
+    await expect(store.getItem('access')).resolves.toBe('token-b');
+  });
+
+  it('reads values sealed under a key that is gone as absent, and works on under a new key', async () => {
+    const { name, store } = freshStore();
+    await store.setItem('guest_token', 'token-a');
+    await writeRaw(name, 'keys', 'aes-gcm', undefined);
+    const restarted = createCredentialStore(name);
+    await expect(restarted.getItem('guest_token')).resolves.toBeNull();
+    await restarted.setItem('guest_token', 'token-b');
+    await expect(createCredentialStore(name).getItem('guest_token')).resolves.toBe('token-b');
   });
 
   it('rejects when IndexedDB is unavailable, and works once it is back', async () => {

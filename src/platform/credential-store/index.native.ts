@@ -17,7 +17,12 @@ export function createCredentialStore(servicePrefix = 'orvanta.credentials.'): C
   return {
     async getItem(name) {
       const entry = await Keychain.getGenericPassword(options(name));
-      if (!entry || entry.username !== name || typeof entry.password !== 'string') return null;
+      if (!entry) return null;
+      if (entry.username !== name || typeof entry.password !== 'string') {
+        // Not what this store wrote there: it can never be read, so it is dropped.
+        await Keychain.resetGenericPassword(options(name)).catch(() => undefined);
+        return null;
+      }
       return entry.password;
     },
     async setItem(name, value) {

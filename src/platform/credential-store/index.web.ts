@@ -11,6 +11,11 @@ interface Entry {
   data: ArrayBuffer;
 }
 
+// Anything else under an entry's name makes decryption fail, which reads as absent.
+function isEntry(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null && 'iv' in value && 'data' in value;
+}
+
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -76,16 +81,25 @@ export function createCredentialStore(databaseName = 'credential-store'): Creden
     return ready;
   }
 
-  return {
+  const store: CredentialStore = {
     async getItem(name) {
       const { db, key } = await open();
-      const entry = await settle<Entry | undefined>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
-      if (!entry) return null;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(name) },
-        key,
-        entry.data,
-      );
+      const entry = await settle<unknown>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
+      if (entry === undefined) return null;
+      let plain: ArrayBuffer;
+      try {
+        if (!isEntry(entry)) throw new Error('not an entry');
+        plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(name) },
+          key,
+          entry.data,
+        );
+      } catch {
+        // Altered, moved under another name, or sealed with a key that is gone: the value is
+        // lost either way, and an entry that can never be read again is dropped.
+        await store.removeItem(name).catch(() => undefined);
+        return null;
+      }
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
@@ -107,6 +121,7 @@ export function createCredentialStore(databaseName = 'credential-store'): Creden
       await done(transaction);
     },
   };
+  return store;
 }
 
 export const credentialStore: CredentialStore = createCredentialStore();

@@ -12,6 +12,7 @@ import { setupServiceTestServer } from '../testing/setupServiceTestServer';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
 import { sendJson, sendText, type TestServer } from '../testing/testServer';
 import { BaseService } from './baseService';
+import { REQUEST_TIMEOUT_MS } from './httpRequest';
 
 type Response = Parameters<Parameters<TestServer['respond']>[0]>[1];
 
@@ -297,6 +298,26 @@ describe('faults settle with status 0 and are not retried', () => {
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     controller.abort();
     expect(await pending).toMatchObject({ ok: false, status: 0, message: expect.stringMatching(/abort/i) });
+  });
+
+  it('a server that never answers is given up after the request timeout', async () => {
+    server.respond(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = BaseService.Get({ url: `${server.origin}/x` });
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      const early = await Promise.race([pending, Promise.resolve('pending')]);
+      expect(early).toBe('pending');
+      vi.advanceTimersByTime(1);
+      expect(await pending).toMatchObject({
+        ok: false,
+        status: 0,
+        message: expect.stringMatching(/timeout/i),
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -8,6 +8,12 @@ export interface HttpRequest {
   signal?: AbortSignal;
 }
 
+/**
+ * How long one exchange (answer and body) may take. A platform that never answers must
+ * still leave the screen in its error state rather than on a spinner for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
 function headersToMap(headers: Headers): HeaderMap {
   const map: HeaderMap = {};
   headers.forEach((value, name) => {
@@ -46,12 +52,24 @@ export async function httpRequest({
 }: HttpRequest): Promise<HttpResponseInfo> {
   let response: Response;
   let text: string;
+  const exchange = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    exchange.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const cancel = () => exchange.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel);
   try {
-    response = await fetch(url, { method, headers, body, signal });
+    response = await fetch(url, { method, headers, body, signal: exchange.signal });
     text = await response.text();
   } catch (error) {
-    // Refused, reset mid-body, cancelled: no usable answer.
-    throw new HttpError(reason(error));
+    // Refused, reset mid-body, cancelled, or nothing heard in time: no usable answer.
+    throw new HttpError(timedOut ? `Timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : reason(error));
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
   const info: HttpResponseInfo = {
     status: response.status,

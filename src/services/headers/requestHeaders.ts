@@ -38,7 +38,8 @@ export function applyDomainCheck(
   headers: HeaderMap,
   targetProviders?: readonly AuthProvider[],
 ): HeaderMap {
-  if (!headerValue(headers, 'Authorization')) return headers;
+  // Any Authorization member counts, whatever its value: an outside host gets none.
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')) return headers;
   const permitted = isAuthorizationTrusted(url, targetProviders);
   log('Authorization permitted:' + permitted + ' for:' + url);
   return permitted ? headers : withoutAuthorization(headers);

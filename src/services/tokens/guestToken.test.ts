@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { credentialStore } from '@/platform/credential-store';
 
 import { captureLogs } from '../testing/captureLogs';
@@ -117,6 +119,29 @@ describe('getGuestToken', () => {
   it('a failing credential store read propagates', async () => {
     vi.spyOn(credentialStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
     await expect(getGuestToken()).rejects.toThrow('keystore locked');
+  });
+
+  it('whatever was stored under the three keys, answers the stored token only when it is sound', async () => {
+    const anyStored = fc.option(
+      fc.oneof(fc.string(), fc.constantFrom('stored', TEST_CLIENT_ID, 'NaN', '1e400', '-1')),
+    );
+    await fc.assert(
+      fc.asyncProperty(anyStored, anyStored, anyStored, async (token, expiry, clientId) => {
+        const entries: [string, string | null][] = [
+          [GUEST_TOKEN_KEY, token],
+          [GUEST_TOKEN_EXPIRATION_KEY, expiry],
+          [GUEST_TOKEN_CLIENT_ID_KEY, clientId],
+        ];
+        for (const [key, value] of entries) {
+          if (value === null) await credentialStore.removeItem(key);
+          else await credentialStore.setItem(key, value);
+        }
+        const sound =
+          !!token && clientId === TEST_CLIENT_ID && Number(expiry) - 120_000 > Date.now() && expiry !== null;
+        expect(await getGuestToken()).toBe(sound ? token : 'fresh');
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('a failing credential store write still returns the new token', async () => {

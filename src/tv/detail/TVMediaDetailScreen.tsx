@@ -9,12 +9,13 @@ import { getTvScreenMetrics } from '@/platform/tv-screen';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { useShellContext } from '@/shell-kit/ShellContext';
-import type {
-  FeedItem,
-  MediaDetailDocument,
-  PlayableMedia,
-  PlaylistDocument,
-  RelatedDocument,
+import {
+  type FeedItem,
+  feedText,
+  type MediaDetailDocument,
+  type PlayableMedia,
+  type PlaylistDocument,
+  type RelatedDocument,
 } from '@/tv/feed';
 import { MediaErrorLayout, MediaLoadingLayout } from '@/tv/layouts';
 
@@ -40,7 +41,10 @@ export interface TVMediaDetailScreenProps {
   onRelatedItemPress?: (item: FeedItem) => void;
 }
 
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : '');
+// Line limits that keep the button row on a 540-point screen under the longest texts.
+const TITLE_LINES = 3;
+const SUBTITLE_LINES = 2;
+const DESCRIPTION_LINES = 3;
 
 /** The detail page of one media item: text, play and give buttons, countdown, related rows. */
 export function TVMediaDetailScreen({
@@ -81,7 +85,7 @@ export function TVMediaDetailScreen({
   // A new detail document (a related item was opened) draws a fresh page: scrolled to the
   // top, the background fading in again and the play button asking for the focus.
   const [page, setPage] = useState({ document: detail.data, key: 0 });
-  if (page.document !== detail.data) setPage({ document: detail.data, key: page.key + 1 });
+  if (!Object.is(page.document, detail.data)) setPage({ document: detail.data, key: page.key + 1 });
 
   if (detail.error) return <MediaErrorLayout />;
   if (detail.isLoading || playlist.isLoading) return <MediaLoadingLayout />;
@@ -89,8 +93,8 @@ export function TVMediaDetailScreen({
   const document = detail.data ?? {};
   const values = deriveMediaDetailValues(document, playlist.data, related.data);
   const { broadcast, live, scheduled, heroImage, subtitleLine, hasRelated } = values;
-  const title = optionalText(document.title);
-  const body = optionalText(document.body);
+  const title = feedText(document.title);
+  const body = feedText(document.body);
   const buttons = getDetailButtons({ values, title, showGive: showGive && !!onGiveRequest });
   const relatedMargin = hasRelated ? Math.max(0, screenHeight - headerHeight - RELATED_PEEK) : 0;
 
@@ -117,11 +121,24 @@ export function TVMediaDetailScreen({
       >
         <View testID="detail-header" onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
           {live ? <KitLiveBadge style={styles.badge} /> : null}
-          <KitText extraBold white fontSize={36} style={styles.text} testID="detail-title">
+          <KitText
+            extraBold
+            white
+            fontSize={36}
+            numberOfLines={TITLE_LINES}
+            style={styles.text}
+            testID="detail-title"
+          >
             {title}
           </KitText>
           {subtitleLine ? (
-            <KitText body1 white style={[styles.text, styles.below]} testID="detail-subtitle">
+            <KitText
+              body1
+              white
+              numberOfLines={SUBTITLE_LINES}
+              style={[styles.text, styles.below]}
+              testID="detail-subtitle"
+            >
               {subtitleLine}
             </KitText>
           ) : null}
@@ -129,7 +146,7 @@ export function TVMediaDetailScreen({
             <KitText
               body1
               white
-              numberOfLines={3}
+              numberOfLines={DESCRIPTION_LINES}
               style={[styles.text, styles.below]}
               testID="detail-description"
             >

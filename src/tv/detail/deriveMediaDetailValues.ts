@@ -5,7 +5,9 @@ import {
   type FeedImage,
   type FeedItem,
   type FeedMediaEntry,
+  feedText,
   findFeedTemplatedImageByType,
+  joinFeedTexts,
   type MediaDetailDocument,
   type PlaylistDocument,
   type RelatedDocument,
@@ -31,8 +33,6 @@ export interface MediaDetailValues {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -62,10 +62,10 @@ export function getSubtitleLine({ date, subtitle, extraSubtitles, isBroadcast }:
   const day = typeof date === 'string' && date !== '' ? dayjs(date) : undefined;
   const parts = [
     day?.isValid() ? day.format(DETAIL_DATE_FORMAT) : '',
-    isBroadcast ? '' : text(subtitle),
-    ...(Array.isArray(extraSubtitles) ? extraSubtitles.map(text) : []),
+    isBroadcast ? '' : feedText(subtitle),
+    ...(Array.isArray(extraSubtitles) ? extraSubtitles : []),
   ];
-  return parts.filter((part) => part !== '').join(SUBTITLE_SEPARATOR);
+  return joinFeedTexts(parts, SUBTITLE_SEPARATOR);
 }
 
 /** What the detail page shows, from its three documents (any of which may be missing). */

@@ -1,4 +1,6 @@
 export * from './createPlayableMedia';
+export * from './feedItems';
+export * from './feedText';
 export * from './findFeedTemplatedImageByType';
 export * from './getIdFromActionUrl';
 export * from './getListTypeFromActionUrl';

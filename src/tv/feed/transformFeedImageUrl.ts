@@ -11,7 +11,12 @@ function pixels(value: number | undefined): string {
 
 /** A copy of the image whose template has every "{width}" and "{height}" filled in. */
 export function transformFeedImageUrl(image: FeedImage, size: FeedImageSize = {}): FeedImage {
-  if (image.url === undefined) return { ...image };
-  const url = image.url.replaceAll('{width}', pixels(size.width)).replaceAll('{height}', pixels(size.height));
+  const template: unknown = image.url;
+  if (typeof template !== 'string') {
+    // A template that is not a text is no address: the image has none.
+    const { url: _dropped, ...rest } = image;
+    return rest;
+  }
+  const url = template.replaceAll('{width}', pixels(size.width)).replaceAll('{height}', pixels(size.height));
   return { ...image, url };
 }

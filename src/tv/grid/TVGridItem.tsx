@@ -17,6 +17,8 @@ export type TVGridItemSize = 'm' | 'l';
 
 export const TILE_WIDTHS: Readonly<Record<TVGridItemSize, number>> = { m: 220, l: 400 };
 export const TILE_FOCUS_SCALE = 1.08;
+// A long title wraps, but never so far that the tile reaches over the row below.
+const TITLE_LINES = 5;
 
 export interface TVGridItemProps extends Omit<TVFocusableProps, 'children' | 'style'> {
   title?: string;
@@ -94,7 +96,7 @@ export function TVGridItem({
       {title || subtitle ? (
         <View style={styles.text} testID="tile-text">
           {title ? (
-            <KitText fontSize={15} extraBold white>
+            <KitText fontSize={15} extraBold white numberOfLines={TITLE_LINES}>
               {title}
             </KitText>
           ) : null}

@@ -3,7 +3,13 @@ import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from
 import { KitList } from '@/kit/list';
 import { KitText } from '@/kit/text/KitText';
 import { TVFocusGroup } from '@/platform/focus';
-import { findFeedTemplatedImageByType, type FeedItem, getIdFromActionUrl } from '@/tv/feed';
+import {
+  feedItems,
+  feedText,
+  findFeedTemplatedImageByType,
+  type FeedItem,
+  getIdFromActionUrl,
+} from '@/tv/feed';
 
 import { TVGridItem, type TVGridItemSize } from './TVGridItem';
 
@@ -31,6 +37,11 @@ function testData(item: FeedItem): object {
   return { dataSet: { itemId: getIdFromActionUrl(item.actions?.[0]) ?? '' } };
 }
 
+function keyOf(item: FeedItem): string | undefined {
+  const key: unknown = Array.isArray(item.actions) ? item.actions[0]?.nativeEventKey : undefined;
+  return typeof key === 'string' ? key : undefined;
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -49,7 +60,7 @@ export function TVGridList({
   rowIndex = 0,
   ...container
 }: TVGridListProps) {
-  const tiles = Array.isArray(items) ? items : [];
+  const tiles = feedItems(items);
   return (
     <View testID={`row-${rowIndex}`} {...container} style={style}>
       {tiles.length > 0 ? (
@@ -58,7 +69,7 @@ export function TVGridList({
             <View style={contentStyle}>
               <View style={styles.heading}>
                 <KitText h2 white>
-                  {title}
+                  {feedText(title)}
                 </KitText>
               </View>
             </View>
@@ -68,7 +79,7 @@ export function TVGridList({
               horizontal
               showsHorizontalScrollIndicator={false}
               data={tiles}
-              keyExtractor={(item, index) => item.actions?.[0]?.nativeEventKey ?? String(index)}
+              keyExtractor={(item, index) => keyOf(item) ?? String(index)}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={[styles.content, contentStyle]}
               renderItem={({ item, index }) => {
@@ -77,10 +88,10 @@ export function TVGridList({
                   <TVGridItem
                     testID={`tile-${rowIndex}-${index}`}
                     {...testData(item)}
-                    accessibilityLabel={item.title}
+                    accessibilityLabel={feedText(item.title)}
                     hasTVPreferredFocus={hasTVPreferredFocus && index === 0}
-                    title={item.title}
-                    subtitle={item.subtitle}
+                    title={feedText(item.title)}
+                    subtitle={feedText(item.subtitle)}
                     size={itemSize}
                     imageUrl={image?.url}
                     imageColor={image?.color}

@@ -7,7 +7,7 @@ import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { transparentHexColor } from '@/services/utilities';
 import { useShellContext } from '@/shell-kit';
-import type { FeedItem, LayoutDocument } from '@/tv/feed';
+import { type FeedItem, feedItems, type LayoutDocument } from '@/tv/feed';
 import { TVGridList } from '@/tv/grid';
 import { MediaEmptyLayout, MediaErrorLayout, MediaLoadingLayout } from '@/tv/layouts';
 
@@ -22,10 +22,6 @@ export interface TVMediaHomeScreenProps {
 const ROW_CONTENT_START = 26;
 const FEATURED_CONTENT: ViewStyle = { paddingLeft: ROW_CONTENT_START, paddingRight: 60, paddingBottom: 24 };
 const MAIN_CONTENT: ViewStyle = { paddingLeft: ROW_CONTENT_START, paddingRight: 60 };
-
-function itemsOf(value: unknown): FeedItem[] {
-  return Array.isArray(value) ? (value as FeedItem[]) : [];
-}
 
 function leftInsetOf(style: StyleProp<ViewStyle>): number {
   const inset = StyleSheet.flatten(style)?.paddingLeft;
@@ -52,7 +48,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScr
   if (error) content = <MediaErrorLayout />;
   else if (isLoading) content = <MediaLoadingLayout />;
   else {
-    const items = itemsOf(data?.items);
+    const items = feedItems(data?.items);
     if (items.length === 0) content = <MediaEmptyLayout />;
     else {
       const featured = data?.header?.style === 'featured';
@@ -68,7 +64,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScr
           {featured ? (
             <TVGridList
               rowIndex={0}
-              items={itemsOf(data?.header?.items)}
+              items={feedItems(data?.header?.items)}
               itemSize="l"
               hasTVPreferredFocus
               contentStyle={FEATURED_CONTENT}

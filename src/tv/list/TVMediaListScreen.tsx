@@ -4,7 +4,7 @@ import { KitColors } from '@/kit/theme/KitColors';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { useShellContext } from '@/shell-kit';
-import { type FeedItem, findFeedTemplatedImageByType, type ListDocument } from '@/tv/feed';
+import { type FeedItem, feedItems, findFeedTemplatedImageByType, type ListDocument } from '@/tv/feed';
 import { TVGridList } from '@/tv/grid';
 import { MediaEmptyLayout, MediaErrorLayout, MediaLoadingLayout } from '@/tv/layouts';
 
@@ -40,7 +40,7 @@ export function TVMediaListScreen({ type, listId, onItemPress }: TVMediaListScre
   if (error) content = <MediaErrorLayout />;
   else if (isLoading) content = <MediaLoadingLayout />;
   else {
-    const items = Array.isArray(data?.items) ? data.items : [];
+    const items = feedItems(data?.items);
     if (items.length === 0) content = <MediaEmptyLayout />;
     else {
       const bannerUrl = listBannerOf(data)?.url;
