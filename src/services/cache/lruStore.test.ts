@@ -93,6 +93,12 @@ describe('least-recently-used store', () => {
     expect(await list()).toEqual(['a']);
   });
 
+  it('a stored list that names a URL twice keeps only its latest place', async () => {
+    await storage.setItem(LIST, JSON.stringify(['u1', 'u2', 'u1', 7, 'u3']));
+    await store().set('u4', 'four');
+    expect(await list()).toEqual(['u2', 'u1', 'u3', 'u4']);
+  });
+
   it('a corrupt entry is a miss', async () => {
     await storage.setItem('downloader:a', '{broken');
     expect(await store().get('a')).toBeUndefined();

@@ -18,11 +18,27 @@ export interface LruStoreOptions {
   storage?: KeyValueStore;
 }
 
+/** A damaged list may hold a URL twice; its last place is the one that counts. */
+function latestOccurrences(urls: string[]): string[] {
+  const seen = new Set<string>();
+  const kept: string[] = [];
+  for (let index = urls.length - 1; index >= 0; index -= 1) {
+    const url = urls[index] as string;
+    if (!seen.has(url)) {
+      seen.add(url);
+      kept.push(url);
+    }
+  }
+  return kept.reverse();
+}
+
 function parseList(text: string | null): string[] {
   if (text === null) return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
+    return Array.isArray(list)
+      ? latestOccurrences(list.filter((url): url is string => typeof url === 'string'))
+      : [];
   } catch {
     return [];
   }

@@ -136,8 +136,12 @@ describe('getGuestToken', () => {
           if (value === null) await credentialStore.removeItem(key);
           else await credentialStore.setItem(key, value);
         }
+        const expiresAt = expiry === null ? NaN : Number(expiry);
         const sound =
-          !!token && clientId === TEST_CLIENT_ID && Number(expiry) - 120_000 > Date.now() && expiry !== null;
+          !!token &&
+          clientId === TEST_CLIENT_ID &&
+          Number.isFinite(expiresAt) &&
+          expiresAt - 120_000 > Date.now();
         expect(await getGuestToken()).toBe(sound ? token : 'fresh');
       }),
       { numRuns: 60 },
