@@ -9,6 +9,9 @@ export default tseslint.config(
       '**/*.tmp.mts',
       'dist',
       'dist-e2e',
+      'dist-native',
+      'android',
+      'ios',
       'dist-webos',
       'dist-tizen',
       'node_modules',
@@ -28,6 +31,12 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Metro, Babel and Jest load their configs as CommonJS.
+    files: ['*.config.js', 'config/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Screens and services reach the device only through src/platform.

@@ -1,22 +1,11 @@
 import { fileURLToPath } from 'node:url';
 
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
-import { type BuildSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
+import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
 import { precompress } from './config/precompress.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
-
-/** Only the selected environment's credentials go into the bundle. */
-function bundledSettings(settings: BuildSettings): BuildSettings {
-  const environments = { ...settings.environments };
-  for (const name of Object.keys(environments) as (keyof typeof environments)[]) {
-    if (name !== settings.env) {
-      environments[name] = { ...environments[name], clientId: '', clientSecret: '' };
-    }
-  }
-  return { ...settings, environments };
-}
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -69,6 +58,8 @@ export default defineConfig(({ mode }) => ({
           name: 'unit',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          // The native adapters' tests run in Jest with React Native's preset.
+          exclude: [...configDefaults.exclude, 'src/**/*.native.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
           // Its ES build through Vite, so its `react-native` import reaches the web stand-in.
           alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],

@@ -120,6 +120,17 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
   };
 }
 
+/** Only the selected environment's credentials go into a bundle. */
+export function bundledSettings(settings: BuildSettings): BuildSettings {
+  const environments = { ...settings.environments };
+  for (const name of Object.keys(environments) as (keyof typeof environments)[]) {
+    if (name !== settings.env) {
+      environments[name] = { ...environments[name], clientId: '', clientSecret: '' };
+    }
+  }
+  return { ...settings, environments };
+}
+
 /** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */
 export function readMakerName(source: Source = process.env): string {
   return read(source, 'ORVANTA_MAKER_NAME', 'Orvanta');

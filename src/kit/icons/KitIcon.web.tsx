@@ -1,4 +1,8 @@
-import { type StyleProp, unstable_createElement as createElement, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+// react-native-web's element factory, from the web stand-in for `react-native` (the native
+// `react-native` types have no such export).
+import { unstable_createElement as createElement } from '@/platform/react-native';
 
 import { ICON_PATHS, type IconName } from './iconTable';
 import { normalizeStyleProp } from './normalizeStyleProp';

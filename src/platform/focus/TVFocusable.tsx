@@ -5,18 +5,9 @@ import { remoteKeyOf, useScreenLayer } from '@/platform/remote';
 
 import { requestPreferredFocus } from './focusEngine';
 import { setPressHandler } from './focusElement';
+import { type TVFocusableProps } from './types';
 
-export interface TVFocusableProps extends Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'> {
-  /** `pressed` holds from the select key's press to its release. */
-  children?: ReactNode | ((state: { focused: boolean; pressed: boolean }) => ReactNode);
-  onPress?: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  /** Takes the focus when mounted, and again whenever it turns true. */
-  hasTVPreferredFocus?: boolean;
-  /** A disabled focusable is skipped by the remote. */
-  disabled?: boolean;
-}
+export type { TVFocusableProps };
 
 interface KeyEventLike {
   key?: string;

@@ -1,20 +1,12 @@
-import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import {
-  createScreenLayer,
-  mountLayer,
-  ScreenLayerContext,
-  setLayerContainer,
-  unmountLayer,
-  useScreenLayer,
-} from '@/platform/remote';
+import { ScreenLayerContext, setLayerContainer } from '@/platform/remote';
 
-export interface TVScreenLayerProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { type TVScreenLayerProps } from './types';
+import { useMountedScreenLayer } from './useMountedScreenLayer';
+
+export type { TVScreenLayerProps };
 
 const fill: ViewStyle = { flex: 1 };
 
@@ -24,8 +16,7 @@ const fill: ViewStyle = { flex: 1 };
  * the focus returns to what last had it here.
  */
 export function TVScreenLayer({ children, style, testID }: TVScreenLayerProps) {
-  const parent = useScreenLayer();
-  const [layer] = useState(() => createScreenLayer(parent));
+  const layer = useMountedScreenLayer();
 
   const attach = useCallback(
     (node: unknown) => {
@@ -33,11 +24,6 @@ export function TVScreenLayer({ children, style, testID }: TVScreenLayerProps) {
     },
     [layer],
   );
-
-  useLayoutEffect(() => {
-    mountLayer(layer);
-    return () => unmountLayer(layer);
-  }, [layer]);
 
   return (
     <ScreenLayerContext.Provider value={layer}>

@@ -10,9 +10,11 @@ import latinExt600 from '@fontsource/inter/files/inter-latin-ext-600-normal.woff
 import latinExt700 from '@fontsource/inter/files/inter-latin-ext-700-normal.woff2?url';
 import latinExt800 from '@fontsource/inter/files/inter-latin-ext-800-normal.woff2?url';
 
+import { FONT_FACE_NAMES } from './fontFaceNames';
 import { type FontFaceName } from './types';
 
 export type { FontFaceName };
+export { FONT_FACE_NAMES, SANS_FAMILY } from './fontFaceNames';
 
 const LATIN =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
@@ -26,23 +28,6 @@ const FILES: Readonly<Record<number, readonly [latin: string, latinExt: string]>
   700: [latin700, latinExt700],
   800: [latin800, latinExt800],
 };
-
-/** The sans family the theme names, and its faces; on the web Inter (SIL OFL) stands behind them. */
-export const SANS_FAMILY = 'ProximaNova';
-
-export const FONT_FACE_NAMES: readonly FontFaceName[] = [
-  { family: SANS_FAMILY },
-  { family: 'ProximaNova-Regular', weight: 400 },
-  { family: 'ProximaNova-Semibold', weight: 600 },
-  { family: 'ProximaNova-Bold', weight: 700 },
-  { family: 'ProximaNova-Extrabold', weight: 800 },
-  // The kit's faces for text drawn outside the theme (the start-up error and loading screens);
-  // plain "Roboto" also sits in react-native-web's default font stack for text without a face.
-  { family: 'Roboto' },
-  { family: 'Roboto-Medium', weight: 500 },
-  { family: 'Roboto-Bold', weight: 700 },
-  { family: 'Roboto-Black', weight: 800 },
-];
 
 function faceRules({ family, weight }: FontFaceName): string[] {
   const weights = weight === undefined ? Object.keys(FILES).map(Number) : [weight];

@@ -1,17 +1,8 @@
+import { isOpenableAddress } from './openableAddress';
 import type { AddressOpener } from './types';
 
 export type { AddressOpener };
-
-// Addresses come from the network: anything else (javascript:, data:, file:, ...) stays shut.
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-export function isOpenableAddress(url: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
+export { isOpenableAddress };
 
 export const opener: AddressOpener = {
   async canOpenURL(url) {

@@ -62,6 +62,10 @@ export function unmountLayer(layer: ScreenLayer): void {
   recomputeTop();
 }
 
+export function mountedLayerCount(): number {
+  return mounted.size;
+}
+
 export function topLayer(): ScreenLayer {
   return top;
 }

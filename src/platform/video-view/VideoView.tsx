@@ -1,15 +1,12 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { CaptionTracks } from './captionTracks';
+import { DEFAULT_PLAYBACK_SETTINGS } from './defaultPlaybackSettings';
 import { MediaElementPlayback } from './MediaElementPlayback';
 import { publishNowPlaying, setNowPlayingState } from './mediaSession';
 import { type VideoViewHandle, type VideoViewProps } from './types';
 
-export const DEFAULT_PLAYBACK_SETTINGS = {
-  bufferForPlaybackMs: 5000,
-  bufferForPlaybackAfterRebufferMs: 10000,
-  minLoadRetryCount: 5,
-};
+export { DEFAULT_PLAYBACK_SETTINGS };
 
 /** A `<video>` element (also for audio) with the reports and commands of the player. */
 export function VideoView(props: VideoViewProps) {

@@ -2,26 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { deviceInfo } from '@/platform/device-info';
 
-import { GetSizeClassV2, getSizeClass } from './sizeClasses';
+import { measureSizeClass as measure, sameSize } from './measureSizeClass';
 import { type OrientationController, OrientationType, type SizeClassRecord } from './types';
 
 export { GetSizeClassV2, getSizeClass, WindowSizeMin } from './sizeClasses';
 export * from './types';
-
-function measure(): SizeClassRecord {
-  const { width, height } = deviceInfo.getWindowSize();
-  return {
-    sizeClass: getSizeClass(width),
-    sizeClassV2: GetSizeClassV2(width),
-    windowWidth: width,
-    windowHeight: height,
-    smallestWindowWidth: Math.min(width, height),
-  };
-}
-
-function sameSize(a: SizeClassRecord, b: SizeClassRecord): boolean {
-  return a.windowWidth === b.windowWidth && a.windowHeight === b.windowHeight;
-}
 
 /** The window's size classes, kept current as the window changes. */
 export function useSizeClass(): SizeClassRecord {

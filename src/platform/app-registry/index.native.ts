@@ -1,0 +1,23 @@
+import { type ComponentType, createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { NativeRemoteBridge } from '@/platform/remote';
+
+import { type AppRegistryApi } from './types';
+
+export type { AppRegistryApi };
+
+function withRemote(Root: ComponentType<object>): ComponentType<object> {
+  return function RemoteRoot(props: object) {
+    return createElement(NativeRemoteBridge, null, createElement(Root, props));
+  };
+}
+
+/** React Native's registry, with the device's remote and back key feeding the app's screens. */
+export const appRegistry: AppRegistryApi = {
+  registerComponent(name, getComponent) {
+    AppRegistry.registerComponent(name, () => withRemote(getComponent()));
+  },
+  // The native host starts the registered component itself when the app opens.
+  runApplication: () => undefined,
+};

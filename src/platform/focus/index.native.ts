@@ -1,0 +1,4 @@
+export { TVFocusable, type TVFocusableProps } from './TVFocusable.native';
+export { TVFocusGroup } from './TVFocusGroup.native';
+export { TVScreenLayer, type TVScreenLayerProps } from './TVScreenLayer.native';
+export { useIsTopScreen } from './useIsTopScreen';

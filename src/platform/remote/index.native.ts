@@ -1,0 +1,2 @@
+export { isKeyRelease, NativeRemoteBridge, remoteEventTypeOf } from './NativeRemoteBridge.native';
+export * from './screenRouting';

@@ -1,0 +1,29 @@
+// Device modules the native adapters reach, as in-memory stand-ins for Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+// The remote's event source; the events themselves are emitted on the device event emitter.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeTVNavigationEventEmitter', () => ({
+  __esModule: true,
+  default: {
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    enableTVMenuKey: jest.fn(),
+    disableTVMenuKey: jest.fn(),
+  },
+}));
+// Node's own crypto.getRandomValues stands in for the platform's secure random source.
+jest.mock('react-native-get-random-values', () => ({}));
+// An empty keychain; tests of the credential store put their own in its place.
+jest.mock('react-native-keychain', () => ({
+  ACCESSIBLE: { WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly' },
+  setGenericPassword: jest.fn(async () => ({ service: '', storage: '' })),
+  getGenericPassword: jest.fn(async () => false),
+  resetGenericPassword: jest.fn(async () => true),
+}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);

@@ -1,0 +1,85 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
+
+import { playbackSettingsOf } from './defaultPlaybackSettings';
+import { type VideoViewError, type VideoViewHandle, type VideoViewProps } from './types';
+
+function errorOf({ error }: OnVideoErrorData): VideoViewError {
+  return {
+    code: error.errorCode ?? error.code ?? 'unknown',
+    message: error.errorString ?? error.localizedDescription ?? error.error ?? 'Playback failed',
+  };
+}
+
+/**
+ * react-native-video with the player's settings: buffering, load retries and now-playing
+ * information go to the native player; play and pause are held here, so a pause or play from
+ * the system's media controls reaches the player as a remote command.
+ */
+export function VideoView(props: VideoViewProps) {
+  const { source, showNowPlaying = true, testID, ref, onRemoteCommand } = props;
+  const { bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs, minLoadRetryCount } =
+    playbackSettingsOf(props);
+  const videoRef = useRef<VideoRef>(null);
+  const [paused, setPaused] = useState(true);
+  const seekableEnd = useRef(0);
+  const buffering = useRef(false);
+  const { uri, title, subtitle, customImageUri } = source;
+
+  useImperativeHandle(
+    ref,
+    (): VideoViewHandle => ({
+      play: () => setPaused(false),
+      pause: () => setPaused(true),
+      seek: (seconds) => videoRef.current?.seek(seconds),
+      seekToLatestBuffer: () => videoRef.current?.seek(seekableEnd.current),
+      presentFullscreenPlayer: () => videoRef.current?.presentFullscreenPlayer(),
+      dismissFullscreenPlayer: () => videoRef.current?.dismissFullscreenPlayer(),
+    }),
+    [],
+  );
+
+  if (!uri) return null;
+
+  return (
+    <Video
+      ref={videoRef}
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      source={{
+        uri,
+        minLoadRetryCount,
+        bufferConfig: { bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs },
+        metadata: showNowPlaying ? { title, subtitle, imageUri: customImageUri } : undefined,
+      }}
+      paused={paused}
+      rate={props.rate ?? 1}
+      volume={Math.min(1, Math.max(0, props.volume ?? 1))}
+      muted={props.muted ?? false}
+      resizeMode={props.resizeMode ?? 'contain'}
+      controls={false}
+      playInBackground
+      playWhenInactive
+      showNotificationControls={showNowPlaying}
+      onLoadStart={() => props.onLoadStart?.()}
+      onLoad={({ duration }) => props.onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 })}
+      onProgress={({ currentTime, playableDuration, seekableDuration }) => {
+        seekableEnd.current = seekableDuration;
+        props.onProgress?.({ currentTime, playableDuration });
+      }}
+      onSeek={({ currentTime }) => props.onSeek?.({ currentTime })}
+      onPlaybackRateChange={({ playbackRate }) => props.onPlaybackRateChange?.({ playbackRate })}
+      onPlaybackStateChanged={({ isPlaying, isSeeking }) => {
+        // Apart from stalls, the native player only changes its mind for the system's media controls.
+        if (isSeeking || buffering.current || isPlaying === !paused) return;
+        onRemoteCommand?.({ command: isPlaying ? 'play' : 'pause' });
+      }}
+      onBuffer={({ isBuffering }) => {
+        buffering.current = isBuffering;
+      }}
+      onEnd={() => props.onEnd?.()}
+      onError={(event) => props.onError?.({ error: errorOf(event) })}
+    />
+  );
+}
