@@ -1,9 +1,41 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
+import Video, {
+  type ISO639_1,
+  type OnVideoErrorData,
+  type SelectedTrack,
+  SelectedTrackType,
+  type TextTracks,
+  TextTrackType,
+  type VideoRef,
+} from 'react-native-video';
 
 import { playbackSettingsOf } from './defaultPlaybackSettings';
-import { type VideoViewError, type VideoViewHandle, type VideoViewProps } from './types';
+import {
+  type CaptionsMode,
+  type VideoTextTrack,
+  type VideoViewError,
+  type VideoViewHandle,
+  type VideoViewProps,
+} from './types';
+
+/** "On" takes the first track; "system" leaves the choice to the device's caption setting. */
+function selectedTextTrackOf(mode: CaptionsMode): SelectedTrack {
+  if (mode === 'on') return { type: SelectedTrackType.INDEX, value: 0 };
+  if (mode === 'off') return { type: SelectedTrackType.DISABLED };
+  return { type: SelectedTrackType.SYSTEM };
+}
+
+function sidecarsOf(tracks: VideoTextTrack[] | undefined): TextTracks | undefined {
+  if (!tracks?.length) return undefined;
+  return tracks.map(({ uri, language = '', title }) => ({
+    uri,
+    type: TextTrackType.VTT,
+    // The native players take the language as given; an unknown one only loses its label.
+    language: language as ISO639_1,
+    title: title ?? language,
+  }));
+}
 
 function errorOf({ error }: OnVideoErrorData): VideoViewError {
   return {
@@ -52,7 +84,12 @@ export function VideoView(props: VideoViewProps) {
         minLoadRetryCount,
         bufferConfig: { bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs },
         metadata: showNowPlaying ? { title, subtitle, imageUri: customImageUri } : undefined,
+        textTracks: sidecarsOf(props.textTracks),
       }}
+      selectedTextTrack={selectedTextTrackOf(props.captions ?? 'system')}
+      onTextTracks={({ textTracks }) =>
+        props.onTextTracks?.({ textTracks: textTracks.map(({ language, title }) => ({ language, title })) })
+      }
       paused={paused}
       rate={props.rate ?? 1}
       volume={Math.min(1, Math.max(0, props.volume ?? 1))}

@@ -16,7 +16,12 @@ jest.mock('react-native-video', () => {
     useImperativeHandle(ref as never, () => mockVideoRef);
     return createElement('Video', props);
   }
-  return { __esModule: true, default: Video };
+  return {
+    __esModule: true,
+    default: Video,
+    SelectedTrackType: { SYSTEM: 'system', DISABLED: 'disabled', INDEX: 'index' },
+    TextTrackType: { VTT: 'text/vtt' },
+  };
 });
 
 type Props = Record<string, unknown> & {
@@ -78,6 +83,34 @@ describe('native video view', () => {
       resizeMode: 'contain',
       paused: true,
     });
+  });
+
+  it.each([
+    ['on', { type: 'index', value: 0 }],
+    ['off', { type: 'disabled' }],
+    ['system', { type: 'system' }],
+  ] as const)('captions %s select the native text track %o', (captions, selected) => {
+    const { video } = renderView({ captions });
+    expect(video().selectedTextTrack).toEqual(selected);
+  });
+
+  it('hands caption files to the native player and reports the tracks it finds', () => {
+    const onTextTracks = jest.fn();
+    const { video } = renderView({
+      textTracks: [
+        { uri: 'https://media.example/a.en.vtt', type: 'text/vtt', language: 'en', title: 'English' },
+      ],
+      onTextTracks,
+    });
+    expect(video().source.textTracks).toEqual([
+      { uri: 'https://media.example/a.en.vtt', type: 'text/vtt', language: 'en', title: 'English' },
+    ]);
+    act(() =>
+      (video().onTextTracks as (event: object) => void)({
+        textTracks: [{ index: 0, language: 'en', title: 'English', type: 'text/vtt', selected: true }],
+      }),
+    );
+    expect(onTextTracks).toHaveBeenCalledWith({ textTracks: [{ language: 'en', title: 'English' }] });
   });
 
   it('plays, pauses and seeks through its handle; the live edge is the newest seekable position', () => {
