@@ -8,7 +8,7 @@ export function appIconSource(env: Record<string, string | undefined> = process.
   return env.ORVANTA_APP_ICON || fileURLToPath(new URL('../../assets/app-icon.svg', import.meta.url));
 }
 
-export interface ImageSpec {
+export interface IconImage {
   file: string;
   width: number;
   height: number;
@@ -19,20 +19,20 @@ export interface ImageSpec {
 }
 
 /** Renders the SVG icon centred on a picture of the given size, as PNG. */
-export function renderIcon(svg: Buffer, spec: ImageSpec): Buffer {
-  const side = Math.round(Math.min(spec.width, spec.height) * (spec.iconScale ?? 1));
-  const x = Math.round((spec.width - side) / 2);
-  const y = Math.round((spec.height - side) / 2);
-  const background = spec.background
-    ? `<rect width="${spec.width}" height="${spec.height}" fill="${spec.background}"/>`
+export function renderIcon(svg: Buffer, image: IconImage): Buffer {
+  const side = Math.round(Math.min(image.width, image.height) * (image.iconScale ?? 1));
+  const x = Math.round((image.width - side) / 2);
+  const y = Math.round((image.height - side) / 2);
+  const background = image.background
+    ? `<rect width="${image.width}" height="${image.height}" fill="${image.background}"/>`
     : '';
   const picture =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}">${background}` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}">${background}` +
     `<image x="${x}" y="${y}" width="${side}" height="${side}" href="data:image/svg+xml;base64,${svg.toString('base64')}"/></svg>`;
   return new Resvg(picture).render().asPng();
 }
 
-export async function renderIcons(sourceFile: string, specs: ImageSpec[]): Promise<Map<string, Buffer>> {
+export async function renderIcons(sourceFile: string, images: IconImage[]): Promise<Map<string, Buffer>> {
   const svg = await readFile(sourceFile);
-  return new Map(specs.map((spec) => [spec.file, renderIcon(svg, spec)]));
+  return new Map(images.map((image) => [image.file, renderIcon(svg, image)]));
 }

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import { zipSync } from 'fflate';
 
-import { type ImageSpec, renderIcons } from './appIcons';
+import { type IconImage, renderIcons } from './appIcons';
 import { filesUnder } from './filesUnder';
 import { type TvAppIdentity } from './tvAppIdentity';
 
 /** The launcher icon at the size Samsung's TVs ask for. */
-export const TIZEN_ICON: ImageSpec = { file: 'icon.png', width: 512, height: 423 };
+export const TIZEN_ICON: IconImage = { file: 'icon.png', width: 512, height: 423 };
 
 /** The first Tizen whose browser runs the build (see TV_BUILD_TARGET). */
 export const TIZEN_REQUIRED_VERSION = '5.5';

@@ -4,11 +4,11 @@ import { dirname, join } from 'node:path';
 
 import { KitColors } from '../../src/kit/theme/KitColors';
 import { runNode } from '../runNode';
-import { type ImageSpec, renderIcons } from './appIcons';
+import { type IconImage, renderIcons } from './appIcons';
 import { type TvAppIdentity } from './tvAppIdentity';
 
 /** The launcher's icons and the splash screen at the sizes webOS asks for. */
-export const WEBOS_IMAGES: readonly ImageSpec[] = [
+export const WEBOS_IMAGES: readonly IconImage[] = [
   { file: 'icon.png', width: 80, height: 80 },
   { file: 'largeIcon.png', width: 130, height: 130 },
   { file: 'splash.png', width: 1920, height: 1080, iconScale: 0.3, background: KitColors.N900 },

@@ -31,7 +31,7 @@ function fakeBridge(methods: Record<string, (...args: never[]) => unknown> = {})
 }
 
 describe('native bridge module', () => {
-  it('is a TurboModule spec that codegen accepts, offering every method the web stand-in answers', () => {
+  it('is a TurboModule interface that codegen accepts, offering every method the web stand-in answers', () => {
     const schema = new TypeScriptParser().parseFile(path.join(__dirname, 'NativeOrvantaBridge.ts'));
     const module = schema.modules.NativeOrvantaBridge;
     expect(module?.type).toBe('NativeModule');
