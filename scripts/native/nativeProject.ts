@@ -134,7 +134,7 @@ async function main(args: string[]): Promise<void> {
     version: string;
   };
   console.log(
-    `${path.relative(process.cwd(), outDir) || '.'}/android and ios from @react-native-tvos/template-tv ${template.version}: ` +
+    `${path.join(outDir, 'android')} and ${path.join(outDir, 'ios')} from @react-native-tvos/template-tv ${template.version}: ` +
       `"${identity.displayName}" ${identity.appId} ${identity.versionName} (${identity.versionCode}), ` +
       `scheme ${identity.moduleName}`,
   );
