@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -9,7 +10,7 @@ import manifest from '../../package.json' with { type: 'json' };
 import { MEDIA_PLAYBACK_SERVICE, readAndroidManifest, TV_BANNER } from './androidProjectSettings';
 import { readBuildSetting, readInfoPlist } from './appleProjectSettings';
 import { codegenJavaPackage, type NativeAppIdentity } from './nativeAppIdentity';
-import { generateNativeProject, ROOT } from './nativeProject';
+import { generateNativeProject, ROOT, TV_TEMPLATE } from './nativeProject';
 
 const run = promisify(execFile);
 
@@ -100,6 +101,28 @@ describe('the native projects from the TV template', () => {
       });
       expect(platforms?.tvos?.podspecPath).toEqual(expect.any(String));
     }
+  });
+
+  it("keep none of the template's placeholder names", async () => {
+    const { placeholderName, titlePlaceholder } = createRequire(import.meta.url)(
+      path.join(TV_TEMPLATE, 'template.config.js'),
+    ) as { placeholderName: string; titlePlaceholder: string };
+    const left: string[] = [];
+    for (const folder of ['android', 'ios']) {
+      for (const entry of await readdir(path.join(dir, folder), { recursive: true, withFileTypes: true })) {
+        const file = path.join(entry.parentPath, entry.name);
+        const text = entry.isFile() ? await readFile(file, 'latin1') : '';
+        if (
+          [file, text].some(
+            (part) =>
+              part.toLowerCase().includes(placeholderName.toLowerCase()) || part.includes(titlePlaceholder),
+          )
+        ) {
+          left.push(path.relative(dir, file));
+        }
+      }
+    }
+    expect(left).toEqual([]);
   });
 
   it('start the component the JavaScript entry registers', async () => {
