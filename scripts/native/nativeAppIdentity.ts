@@ -7,7 +7,7 @@ export interface NativeAppIdentity {
   moduleName: string;
   /** The name under the app's icon. */
   displayName: string;
-  /** The Kotlin sources' package and the Android namespace; codegen puts the bridge's spec here. */
+  /** The Kotlin sources' package and the Android namespace; codegen puts the bridge's generated Java base class here. */
   javaPackage: string;
   /** Android's application id and Apple TV's bundle identifier. */
   appId: string;
@@ -18,7 +18,7 @@ export interface NativeAppIdentity {
 
 export const MODULE_NAME = 'OrvantaTVShell';
 
-/** The package the bridge's generated Java spec lands in (package.json `codegenConfig`). */
+/** The package the bridge's generated Java base class lands in (package.json `codegenConfig`). */
 export function codegenJavaPackage(
   config: { android?: { javaPackageName?: string } } = manifest.codegenConfig,
 ): string {

@@ -192,7 +192,7 @@ describe('the native projects from the TV template', () => {
     );
   });
 
-  it("generate the bridge's Java spec in the app's package, as the Gradle build runs codegen", async () => {
+  it("generate the bridge's Java base class in the app's package, as the Gradle build runs codegen", async () => {
     const { name, jsSrcsDir } = manifest.codegenConfig;
     const out = path.join(dir, 'codegen');
     const schema = path.join(out, 'schema.json');
@@ -210,11 +210,11 @@ describe('the native projects from the TV template', () => {
       ...['--libraryName', name, '--javaPackageName', codegenJavaPackage()],
     ]);
     const packageName = config.project.android?.packageName ?? '';
-    const spec = await readFile(
+    const generated = await readFile(
       path.join(out, 'java', ...packageName.split('.'), 'NativeOrvantaBridgeSpec.java'),
       'utf8',
     );
-    expect(spec).toContain(`package ${packageName};`);
+    expect(generated).toContain(`package ${packageName};`);
   });
 
   it("run the release bundle step that Gradle's React Native plugin runs", async () => {
