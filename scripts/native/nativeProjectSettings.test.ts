@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  applyAndroidManifest,
+  applyAndroidStrings,
+  applyAppBuildGradle,
+  readAndroidManifest,
+} from './androidProjectSettings';
+import { applyInfoPlist, applyXcodeProject, readBuildSetting, readInfoPlist } from './appleProjectSettings';
+import { codegenJavaPackage, nativeAppIdentity } from './nativeAppIdentity';
+
+const fixture = (name: string) => readFileSync(path.join(import.meta.dirname, 'fixtures', name), 'utf8');
+
+const identity = nativeAppIdentity(
+  { appKey: 'GRC7TV', appTitle: 'Orvanta TV', appVersion: '1.2.2' },
+  'com.orvanta.tv',
+);
+
+describe('Android TV manifest entries', () => {
+  it.each(['phone.AndroidManifest.xml', 'stale.AndroidManifest.xml'])(
+    '%s: a manifest missing them, or holding wrong ones, ends with each entry once',
+    (name) => {
+      const before = readAndroidManifest(fixture(name));
+      expect(before.mediaPlaybackService).toBe(false);
+      expect(before.tvLauncher).toBe(false);
+
+      const applied = applyAndroidManifest(fixture(name));
+      const after = readAndroidManifest(applied);
+      expect(after).toEqual({
+        permissions: expect.arrayContaining([
+          'android.permission.INTERNET',
+          'android.permission.FOREGROUND_SERVICE',
+          'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        ]),
+        optionalFeatures: expect.arrayContaining([
+          'android.software.leanback',
+          'android.hardware.touchscreen',
+        ]),
+        banner: '@drawable/tv_banner',
+        tvLauncher: true,
+        mediaPlaybackService: true,
+      });
+      expect(new Set(after.permissions).size).toBe(after.permissions.length);
+      expect(applied.match(/VideoPlaybackService/g)).toHaveLength(1);
+      expect(applied).toMatch(
+        /<service android:name="com\.brentvatne\.exoplayer\.VideoPlaybackService" android:exported="false" android:foregroundServiceType="mediaPlayback">\s*<intent-filter>\s*<action android:name="androidx\.media3\.session\.MediaSessionService"\/>/,
+      );
+      expect(applyAndroidManifest(applied)).toBe(applied);
+    },
+  );
+
+  it('puts the TV launcher category on the launcher activity only and keeps what it does not own', () => {
+    const applied = applyAndroidManifest(fixture('stale.AndroidManifest.xml'));
+    const settings = applied.slice(applied.indexOf('.SettingsActivity'), applied.indexOf('.MainActivity'));
+    expect(settings).not.toContain('LEANBACK_LAUNCHER');
+    expect(applied).toContain('android.intent.action.VIEW');
+    expect(applied).toContain("<!-- kept: a comment of the app's own -->");
+    expect(applied.startsWith('<?xml version="1.0" encoding="utf-8"?>')).toBe(true);
+  });
+
+  it.each([
+    [
+      'no application',
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android"/>',
+      /<application>/,
+    ],
+    [
+      'no launcher activity',
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application><activity android:name=".A"/></application></manifest>',
+      /launcher activity/,
+    ],
+  ])('refuses a manifest with %s', (_case, xml, message) => {
+    expect(() => applyAndroidManifest(xml)).toThrow(message);
+  });
+});
+
+describe('Android app name, ids and version', () => {
+  it.each([
+    ['Orvanta TV', '<string name="app_name">Orvanta TV</string>'],
+    ['Kids\' & "Family"', '<string name="app_name">Kids\\\' &amp; \\"Family\\"</string>'],
+    ['@Home', '<string name="app_name">\\@Home</string>'],
+  ])('writes the name %j as an Android string resource', (displayName, expected) => {
+    const strings =
+      '<resources>\n    <string name="app_name">Hello App Display Name</string>\n    <string name="other">x</string>\n</resources>\n';
+    const applied = applyAndroidStrings(strings, { displayName });
+    expect(applied).toContain(expected);
+    expect(applied).toContain('<string name="other">x</string>');
+  });
+
+  const gradle = [
+    'android {',
+    '    namespace "com.helloworld"',
+    '    defaultConfig {',
+    '        applicationId "com.helloworld"',
+    '        minSdkVersion rootProject.ext.minSdkVersion',
+    '        versionCode 1',
+    '        versionName "1.0"',
+    '    }',
+    '}',
+  ].join('\n');
+
+  it('sets the namespace to the Java package and the application id and version from the build settings', () => {
+    const applied = applyAppBuildGradle(gradle, identity);
+    expect(applied).toContain('namespace "com.orvanta.tv"');
+    expect(applied).toContain('applicationId "com.orvanta.tv.grc7tv"');
+    expect(applied).toContain('versionCode 1002002');
+    expect(applied).toContain('versionName "1.2.2"');
+    expect(applied).toContain('minSdkVersion rootProject.ext.minSdkVersion');
+  });
+
+  it('refuses a build file that does not set one of them', () => {
+    expect(() => applyAppBuildGradle(gradle.replace(/.*applicationId.*\n/, ''), identity)).toThrow(
+      /applicationId/,
+    );
+  });
+});
+
+describe('Apple TV settings', () => {
+  it.each([
+    ['plain.Info.plist', ['audio']],
+    ['fetch.Info.plist', ['fetch', 'audio']],
+  ])('%s gets background audio, keeping the modes it had, and the app name', (name, modes) => {
+    const applied = applyInfoPlist(fixture(name), { displayName: 'Kids & Family' });
+    expect(readInfoPlist(applied)).toEqual({ displayName: 'Kids & Family', backgroundModes: modes });
+    expect(applied).toContain('<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN"');
+    expect(applyInfoPlist(applied, { displayName: 'Kids & Family' })).toBe(applied);
+  });
+
+  it('leaves nested dictionaries alone', () => {
+    const applied = applyInfoPlist(fixture('fetch.Info.plist'), identity);
+    expect(applied).toMatch(
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/,
+    );
+  });
+
+  const pbxproj = [
+    '\t\t13B07F941A680F5B00A75B9A /* Debug */ = {',
+    '\t\t\t\tCURRENT_PROJECT_VERSION = 1;',
+    '\t\t\t\tMARKETING_VERSION = 1.0;',
+    '\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = "org.reactjs.native.example.$(PRODUCT_NAME:rfc1034identifier)";',
+    '\t\t};',
+    '\t\t13B07F951A680F5B00A75B9A /* Release */ = {',
+    '\t\t\t\tCURRENT_PROJECT_VERSION = 1;',
+    '\t\t\t\tMARKETING_VERSION = 1.0;',
+    '\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = "org.reactjs.native.example.$(PRODUCT_NAME:rfc1034identifier)";',
+    '\t\t};',
+  ].join('\n');
+
+  it('sets the bundle identifier and versions in every configuration', () => {
+    const applied = applyXcodeProject(pbxproj, identity);
+    expect(readBuildSetting(applied, 'PRODUCT_BUNDLE_IDENTIFIER')).toEqual([
+      'com.orvanta.tv.grc7tv',
+      'com.orvanta.tv.grc7tv',
+    ]);
+    expect(readBuildSetting(applied, 'MARKETING_VERSION')).toEqual(['1.2.2', '1.2.2']);
+    expect(readBuildSetting(applied, 'CURRENT_PROJECT_VERSION')).toEqual(['1002002', '1002002']);
+    expect(() => applyXcodeProject(pbxproj.replace(/.*MARKETING_VERSION.*\n/g, ''), identity)).toThrow(
+      /MARKETING_VERSION/,
+    );
+  });
+});
+
+describe('native app identity', () => {
+  it('derives the ids from the app key and the version code from the version', () => {
+    expect(
+      nativeAppIdentity(
+        { appKey: 'AB12CD', appTitle: ' Chapel TV ', appVersion: '10.0.37' },
+        'org.example.tv',
+      ),
+    ).toEqual({
+      moduleName: 'OrvantaTVShell',
+      displayName: 'Chapel TV',
+      javaPackage: 'org.example.tv',
+      appId: 'org.example.tv.ab12cd',
+      versionName: '10.0.37',
+      versionCode: 10_000_037,
+    });
+  });
+
+  it.each([
+    [{ appKey: 'grc7tv', appTitle: 'TV', appVersion: '1.2.2' }, /app key/],
+    [{ appKey: 'GRC7TV', appTitle: 'TV', appVersion: '1.2' }, /x\.y\.z/],
+    [{ appKey: 'GRC7TV', appTitle: 'TV', appVersion: '1.2.1000' }, /x\.y\.z/],
+    [{ appKey: 'GRC7TV', appTitle: 'TV', appVersion: '0.0.0' }, /above 0\.0\.0/],
+    [{ appKey: 'GRC7TV', appTitle: '  ', appVersion: '1.2.2' }, /title/],
+  ])('refuses settings %j', (settings, message) => {
+    expect(() => nativeAppIdentity(settings, 'com.orvanta.tv')).toThrow(message);
+  });
+
+  it.each([{}, { android: {} }, { android: { javaPackageName: 'OrvantaTV' } }])(
+    'refuses a codegen config without a Java package: %j',
+    (config) => {
+      expect(() => codegenJavaPackage(config)).toThrow(/javaPackageName/);
+    },
+  );
+});
