@@ -177,6 +177,42 @@ describe('domain check', () => {
   });
 });
 
+describe('header merge', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'a caller header over an override spelt otherwise',
+      () => {
+        setRequestHeaderOverrides({ 'kiv-user-install-id': 'I' });
+        return BaseService.Get({ url: `${server.origin}/x`, headers: { 'KIV-User-Install-Id': 'caller' } });
+      },
+      'kiv-user-install-id',
+      'caller',
+    ],
+    [
+      'an override over a native header spelt otherwise',
+      () => {
+        vi.spyOn(NativeHelpers, 'getNativeAppHeaders').mockResolvedValue(
+          JSON.stringify({ 'KIV-Root-Appkey': 'NATIVE' }),
+        );
+        setRequestHeaderOverrides({ 'kiv-root-appkey': 'ROOT' });
+        return BaseService.Get({ url: `${server.origin}/x` });
+      },
+      'kiv-root-appkey',
+      'ROOT',
+    ],
+    [
+      "a write's caller content type over the JSON default",
+      () =>
+        BaseService.Post({ url: `${server.origin}/x`, data: {}, headers: { 'content-type': 'text/plain' } }),
+      'content-type',
+      'text/plain',
+    ],
+  ])('%s sends one value', async (_name, send, header, value) => {
+    await send();
+    expect(server.requests[0]?.headers[header]).toBe(value);
+  });
+});
+
 describe('results', () => {
   it.each([
     [

@@ -6,6 +6,7 @@ import { headerValue } from '../cache/cacheService';
 import { type DownloadResult, type HeaderMap } from '../core/serviceResult';
 import { GetAppHeaders } from './appHeaders';
 import { SharedHeaderOverrides } from './headerOverrides';
+import { mergeHeaders } from './mergeHeaders';
 
 const log = createLogger('jemo:kit:Downloader:GetRequestHeaders');
 
@@ -68,11 +69,6 @@ export async function GetRequestHeaders({
 }): Promise<HeaderMap> {
   const revalidation = etagHeader(cachedResponse);
   const appHeaders = await GetAppHeaders(options.appKey).catch((): HeaderMap => ({}));
-  const merged: HeaderMap = {
-    ...appHeaders,
-    ...SharedHeaderOverrides.get(),
-    ...revalidation,
-    ...options.extraHeaders,
-  };
+  const merged = mergeHeaders(appHeaders, SharedHeaderOverrides.get(), revalidation, options.extraHeaders);
   return options.domainPreValidated ? merged : applyDomainCheck(url, merged, options.targetProviders);
 }
