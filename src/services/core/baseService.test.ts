@@ -9,7 +9,7 @@ import { captureLogs } from '../testing/captureLogs';
 import { setAnalyticsHeaderOverrides, setRequestHeaderOverrides } from '../headers/headerOverrides';
 import { KIT_VERSION } from '../headers/kitVersion';
 import { setupServiceTestServer } from '../testing/setupServiceTestServer';
-import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
+import { trustPlatformDomains, useLocalHosts, useTestEnvironment } from '../testing/testEnvironment';
 import { sendJson, sendText, type TestServer } from '../testing/testServer';
 import { BaseService } from './baseService';
 import { REQUEST_TIMEOUT_MS } from './httpRequest';
@@ -160,6 +160,23 @@ describe('domain check', () => {
         expect(request.headers['kiv-device-os']).toBe('web');
       }
     }
+  });
+
+  it('sends no Authorization over plain http to a host that is not one of the local hosts', async () => {
+    const restore = useLocalHosts(['localhost']);
+    try {
+      const url = `${server.origin}/x`;
+      await BaseService.Get({ url, token: 'T' });
+      await BaseService.Get({ url, token: 'T', domainPreValidated: true });
+      await BaseService.Post({ url, token: 'T', data: {} });
+    } finally {
+      restore();
+    }
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('overrides replace the fallback values and caller headers win over both', async () => {

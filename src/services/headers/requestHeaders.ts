@@ -1,5 +1,5 @@
 import { type AuthProvider } from '@/auth/authProvider';
-import { isUrlAuthorizedForProviders } from '@/auth/urlAuthorization';
+import { isUrlAuthorizedForProviders, isUrlSecureForAuthorization } from '@/auth/urlAuthorization';
 import { createLogger } from '@/platform/logger';
 
 import { headerValue } from '../cache/cacheService';
@@ -70,5 +70,7 @@ export async function GetRequestHeaders({
   const revalidation = etagHeader(cachedResponse);
   const appHeaders = await GetAppHeaders(options.appKey).catch((): HeaderMap => ({}));
   const merged = mergeHeaders(appHeaders, SharedHeaderOverrides.get(), revalidation, options.extraHeaders);
-  return options.domainPreValidated ? merged : applyDomainCheck(url, merged, options.targetProviders);
+  if (!options.domainPreValidated) return applyDomainCheck(url, merged, options.targetProviders);
+  // A caller's word vouches for the host, not for a plain-http road to it.
+  return isUrlSecureForAuthorization(url) ? merged : withoutAuthorization(merged);
 }
