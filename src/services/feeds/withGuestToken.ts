@@ -3,8 +3,9 @@ import { sendWithGuestToken } from '../tokens/sendWithGuestToken';
 
 /**
  * Runs a request to `url` with the caller's token, or the guest token when none was given; a
- * guest token the platform refuses is renewed once. A failing credential store settles the
- * call as a failure record instead of rejecting.
+ * guest token the platform refuses is renewed once (only when `url` is given, as the renewal
+ * asks whether that host was sent the token). A failing credential store settles the call as
+ * a failure record instead of rejecting.
  */
 export async function withGuestToken<T>(
   token: string | undefined,
