@@ -24,6 +24,8 @@ export interface BuildSettings {
   environments: Record<EnvName, EnvironmentSettings>;
   /** The platform's own domains (host, with a port where it is not the scheme's default). */
   platformDomains: string[];
+  /** Host names (any port) that may receive an Authorization header over plain http. */
+  localHosts: string[];
   statusPageUrl: string;
   legalSiteUrl: string;
   webAppSiteUrl: string;
@@ -64,6 +66,13 @@ function readSwitch(source: Source, name: string): boolean {
   const value = read(source, name, 'off').toLowerCase();
   if (value === 'on' || value === 'off') return value === 'on';
   throw new Error(`${name} must be on or off, not "${value}"`);
+}
+
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function readEnvName(source: Source): EnvName {
@@ -109,10 +118,10 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
       stage: readEnvironment(source, 'stage', origin),
       prod: readEnvironment(source, 'prod', origin),
     },
-    platformDomains: read(source, 'ORVANTA_PLATFORM_DOMAINS', `127.0.0.1:${port},localhost:${port}`)
-      .split(',')
-      .map((domain) => domain.trim())
-      .filter(Boolean),
+    platformDomains: list(read(source, 'ORVANTA_PLATFORM_DOMAINS', `127.0.0.1:${port},localhost:${port}`)),
+    localHosts: list(read(source, 'ORVANTA_LOCAL_HOSTS', '127.0.0.1,localhost,[::1]')).map((host) =>
+      host.toLowerCase(),
+    ),
     statusPageUrl: read(source, 'ORVANTA_STATUS_URL', `${origin}/pages/status`),
     legalSiteUrl: read(source, 'ORVANTA_LEGAL_SITE', `${origin}/pages/legal`),
     webAppSiteUrl: read(source, 'ORVANTA_WEB_APP_SITE', `${origin}/web`),

@@ -66,6 +66,18 @@ describe('local platform services', () => {
       expect(typeof document.error_description).toBe('string');
     });
 
+    it('refuses the guest tokens it issued once told to revoke them, and keeps issuing new ones', async () => {
+      const own = await startTestPlatform();
+      const guest = await own.guestToken();
+      const revoke = (kind?: string) =>
+        fetch(`${own.url}/_control/tokens/revoke`, { method: 'POST', body: JSON.stringify({ kind }) });
+      expect(await (await revoke()).json()).toEqual({ revoked: 1 });
+      expect((await own.get(`/feeds/api/v1/tv/${APP}`, guest)).status).toBe(401);
+      expect((await own.get(`/feeds/api/v1/tv/${APP}`, await own.guestToken())).status).toBe(200);
+      expect((await revoke('nobody')).status).toBe(400);
+      await own.close();
+    });
+
     it('stops accepting a token once it has expired', async () => {
       const short = await startTestPlatform({ tokenLifetimeSeconds: 60 });
       const guest = await short.guestToken();

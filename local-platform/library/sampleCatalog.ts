@@ -181,7 +181,6 @@ export class SampleCatalog {
       content_domain: [...provider.content_domain],
       token_url: `${this.options.origin}/feeds-auth/feeds/v1/auth-providers/${provider.authproviderid}/token`,
       auth_url: `${this.options.origin}/pages/sign-in/${provider.authproviderid}`,
-      icon: `${this.imagesBase}/image.png?id=provider-${provider.service_name}&w=64&h=64`,
     }));
   }
 

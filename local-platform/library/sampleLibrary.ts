@@ -378,6 +378,8 @@ export const AUTH_PROVIDERS = [
     authproviderid: '21cb4193-1d03-833b-ee1c-300711fe0253',
     service_name: 'orvanta',
     title: 'Orvanta',
+    // Sign-in buttons draw the icon of the kit's icon table that a provider names.
+    icon: 'login',
     enable_login: true,
     auth_handler: 'native',
     content_domain: [],
@@ -386,6 +388,7 @@ export const AUTH_PROVIDERS = [
     authproviderid: '7d1f0c42-5b9e-4a61-8c3d-2e6f9a0b1c77',
     service_name: 'google',
     title: 'Google',
+    icon: 'google',
     enable_login: true,
     auth_handler: 'browser',
     content_domain: [],

@@ -145,6 +145,17 @@ export function controlRoutes(state: PlatformState, routeNames: () => string[]):
     {
       name: 'control',
       method: 'POST',
+      pattern: new RegExp(`^${c}/tokens/revoke$`),
+      handler: ({ body }) =>
+        withJson(body, (input) => {
+          const kind = (input as { kind?: unknown } | null)?.kind ?? 'guest';
+          if (kind !== 'guest' && kind !== 'user') return errorReply(400, 'kind must be guest or user');
+          return json(200, { revoked: state.tokens.revokeAll(kind) });
+        }),
+    },
+    {
+      name: 'control',
+      method: 'POST',
       pattern: new RegExp(`^${c}/home$`),
       handler: ({ body }) =>
         withJson(body, (input) => {

@@ -76,6 +76,15 @@ export class TokenService {
     return this.tokens.delete(token);
   }
 
+  /** Refuses every token of that kind issued so far, as a revocation or a key rotation would. */
+  revokeAll(kind: IssuedToken['kind']): number {
+    let count = 0;
+    for (const [token, issued] of this.tokens) {
+      if (issued.kind === kind && this.tokens.delete(token)) count += 1;
+    }
+    return count;
+  }
+
   /** The record of a live token this platform issued, from an Authorization header value. */
   verify(authorization: string | undefined): IssuedToken | undefined {
     const token = tokenFromAuthorization(authorization);

@@ -2,20 +2,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { KitButton } from '@/kit/buttons/KitButton';
-import { ICON_PATHS } from '@/kit/icons';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
+import { useSourceContext } from '@/shell-kit/SourceContext';
 
 import { type AuthProvider } from './authProvider';
 
 export interface AuthProviderListProps {
   /** The providers that offer sign-in (`loginEnabledProviders`). */
   providers: readonly AuthProvider[];
-  onSelect?: (provider: AuthProvider) => void;
-}
-
-function iconOf(provider: AuthProvider): string | undefined {
-  return provider.service_name in ICON_PATHS ? provider.service_name : undefined;
+  /** The chosen provider and the source context the list is shown in, for the sign-in. */
+  onSelect?: (provider: AuthProvider, source: string | undefined) => void;
 }
 
 /**
@@ -24,6 +21,7 @@ function iconOf(provider: AuthProvider): string | undefined {
  */
 export function AuthProviderList({ providers, onSelect }: AuthProviderListProps) {
   const { t } = useTranslation(['auth', 'common']);
+  const source = useSourceContext();
   const [only] = providers;
   if (providers.length === 1 && only) {
     return (
@@ -31,23 +29,24 @@ export function AuthProviderList({ providers, onSelect }: AuthProviderListProps)
         testID="auth-provider-login"
         title={t('common:buttonTitleLogInOrSignUp')}
         color={KitColors.N900}
-        onPress={() => onSelect?.(only)}
+        onPress={() => onSelect?.(only, source)}
       />
     );
   }
   return (
     <View style={styles.list}>
-      {providers.map((provider) => {
+      {providers.map((provider, index) => {
         const apple = provider.service_name === 'apple';
         return (
           <KitButton
-            key={provider.authproviderid}
+            // A provider may be listed twice; its id alone would repeat a key.
+            key={`${provider.authproviderid}:${index}`}
             testID={`auth-provider-${provider.authproviderid}`}
             title={t('auth:continueWithProvider', { name: provider.title })}
-            icon={iconOf(provider)}
+            icon={provider.icon || undefined}
             secondary={!apple}
             color={apple ? KitColors.N1000 : undefined}
-            onPress={() => onSelect?.(provider)}
+            onPress={() => onSelect?.(provider, source)}
           />
         );
       })}

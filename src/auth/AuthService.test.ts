@@ -5,7 +5,7 @@ import { emitNativeEvent } from '@/platform/native-module';
 import { storage } from '@/platform/storage';
 import { captureLogs } from '@/services/testing/captureLogs';
 import { setupServiceTestServer } from '@/services/testing/setupServiceTestServer';
-import { sendJson, type TestServer } from '@/services/testing/testServer';
+import { sendJson, sendText, type TestServer } from '@/services/testing/testServer';
 
 import { type AuthProvider } from './authProvider';
 import { AUTHORIZATION_CHANGED, AuthServiceInstance } from './AuthService';
@@ -98,6 +98,20 @@ describe('refresh pass', () => {
     ['401 clears the access token', (_q, r) => sendJson(r, 401, {}), null, 'kiv-1'],
     ['403 clears the access token', (_q, r) => sendJson(r, 403, {}), null, 'kiv-1'],
     ['500 changes nothing', (_q, r) => sendJson(r, 500, {}), 'old-access', 'kiv-1'],
+    // A captive portal or a proxy answers 200 with its own page: the refresh failed.
+    [
+      '200 with a page that is not JSON changes nothing',
+      (_q, r) => sendText(r, 200, '<html>Sign in to Wi-Fi</html>'),
+      'old-access',
+      'kiv-1',
+    ],
+    ['200 with an empty body changes nothing', (_q, r) => sendText(r, 200, ''), 'old-access', 'kiv-1'],
+    [
+      '200 with JSON that is not a document changes nothing',
+      (_q, r) => sendJson(r, 200, ['x']),
+      'old-access',
+      'kiv-1',
+    ],
     ['a dropped connection changes nothing', (_q, r) => r.socket?.destroy(), 'old-access', 'kiv-1'],
   ])('%s', async (_name, responder, accessToken, refreshToken) => {
     answer = responder;
@@ -111,6 +125,20 @@ describe('refresh pass', () => {
     expect(service.getAccessToken('P')).toBe(accessToken ?? undefined);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(service.isRefreshing).toBe(false);
+  });
+
+  it('sends the kiv token to no token URL outside the platform, and changes nothing', async () => {
+    await credentialStore.setItem('refresh_token', 'kiv-1');
+    await credentialStore.setItem('access_token_P', 'old-access');
+    // The same server under a host name that is not one of the platform's domains.
+    const outside = {
+      ...provider('P'),
+      token_url: provider('P').token_url.replace('127.0.0.1', 'localhost'),
+    };
+    await service.loadCredentials({ appKey: 'APP', targetProviders: [outside] });
+    expect(refreshRequests()).toHaveLength(0);
+    expect(service.getAccessToken('P')).toBe('old-access');
+    expect(await credentialStore.getItem('refresh_token')).toBe('kiv-1');
   });
 
   it('without a refresh token clears the access token instead of asking; a passed kiv token is used', async () => {
@@ -137,6 +165,46 @@ describe('stored credentials', () => {
     expect(await credentialStore.getItem('access_token_P')).toBe('legacy-access');
     expect(service.getRefreshTokenEndpoint('P')).toBe(legacyUrl);
     expect(service.getAccessToken('P')).toBe('legacy-access');
+  });
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'a legacy token URL',
+      () => credentialStore.setItem('refresh_token_endpoint', provider('P').token_url),
+      'refresh_token_endpoint',
+      'refresh_token_endpoint_P',
+    ],
+    [
+      'a legacy access token',
+      async () => {
+        await credentialStore.setItem('refresh_token_endpoint', provider('P').token_url);
+        await credentialStore.setItem('access_token', 'legacy-access');
+      },
+      'access_token',
+      'access_token_P',
+    ],
+    [
+      'a refresh token of the plain key-value store',
+      () => storage.setItem('refresh_token', 'plain-kiv'),
+      'refresh_token',
+      'refresh_token',
+    ],
+  ])('keeps %s where it was when the protected store refuses its new copy', async (_name, seed, from, to) => {
+    await seed();
+    const before = (await credentialStore.getItem(from)) ?? (await storage.getItem(from));
+    const setItem = credentialStore.setItem.bind(credentialStore);
+    vi.spyOn(credentialStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === to) throw new Error('QuotaExceededError');
+      await setItem(key, value);
+    });
+    await service.loadSavedCredentials('P');
+    expect((await credentialStore.getItem(from)) ?? (await storage.getItem(from))).toBe(before);
+    vi.restoreAllMocks();
+    // The next start moves it.
+    await new AuthServiceInstance(() => now).loadSavedCredentials('P');
+    expect(await credentialStore.getItem(to)).toBe(before);
+    if (from !== to) expect(await credentialStore.getItem(from)).toBeNull();
+    expect(await storage.getItem(from)).toBeNull();
   });
 
   it('moves a value of the plain key-value store into the protected store', async () => {

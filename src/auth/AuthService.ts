@@ -8,7 +8,7 @@ import { httpRequest } from '@/services/core/httpRequest';
 import { type HeaderMap, HttpError, type HttpResponseInfo } from '@/services/core/serviceResult';
 import { Environment } from '@/services/environment';
 import { GetAppHeaders } from '@/services/headers/appHeaders';
-import { applyDomainCheck } from '@/services/headers/requestHeaders';
+import { applyDomainCheck, isAuthorizationTrusted } from '@/services/headers/requestHeaders';
 
 import { type AuthProvider, ORVANTA_AUTH_PROVIDER_ID } from './authProvider';
 import { getStoredItem, removeStoredItem, setStoredItem } from './storedItems';
@@ -54,16 +54,19 @@ function withQuery(url: string, name: string, value: string | undefined): string
   return `${url}${url.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(value)}`;
 }
 
-function jsonOf(body: unknown): Record<string, unknown> {
+/** The answer's JSON object; none for a body that is not one (a portal's page, an empty body). */
+function jsonObjectOf(body: unknown): Record<string, unknown> | undefined {
   let parsed = body;
   if (typeof body === 'string') {
     try {
       parsed = JSON.parse(body);
     } catch {
-      return {};
+      return undefined;
     }
   }
-  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : undefined;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -287,14 +290,20 @@ export class AuthServiceInstance {
     if (!endpoint) return;
     const id = parseTokenUrlForAuthProviderId(endpoint);
     if (!id) return;
-    await removeStoredItem(ENDPOINT_KEY);
-    await setStoredItem(`${ENDPOINT_KEY}_${id}`, endpoint);
+    // A legacy entry goes only once its copy is stored: a refused write keeps it for the next
+    // start, and the legacy token URL, which names the provider, stays until both have moved.
     this.tokenUrls[id] = endpoint;
+    let moved = await setStoredItem(`${ENDPOINT_KEY}_${id}`, endpoint);
     const accessToken = await getStoredItem(ACCESS_TOKEN_KEY);
-    if (!accessToken) return;
-    await removeStoredItem(ACCESS_TOKEN_KEY);
-    await setStoredItem(`${ACCESS_TOKEN_KEY}_${id}`, accessToken);
-    this.accessTokens[id] = accessToken;
+    if (accessToken) {
+      this.accessTokens[id] = accessToken;
+      if (await setStoredItem(`${ACCESS_TOKEN_KEY}_${id}`, accessToken)) {
+        await removeStoredItem(ACCESS_TOKEN_KEY);
+      } else {
+        moved = false;
+      }
+    }
+    if (moved) await removeStoredItem(ENDPOINT_KEY);
   }
 
   async refreshAccessTokens(appKey: string, ids: readonly string[], source = 'app'): Promise<void> {
@@ -336,10 +345,18 @@ export class AuthServiceInstance {
       await this.clearAccessToken(id);
       return;
     }
+    if (!isAuthorizationTrusted(url)) {
+      log('skipping token refresh, endpoint not trusted for the kiv token');
+      return;
+    }
     const response = await this.requestAccessToken(url, refreshToken, source);
     if (!response) return;
     if (isSuccess(response.status)) {
-      const body = jsonOf(response.body);
+      const body = jsonObjectOf(response.body);
+      if (!body) {
+        log('token refresh failed, the answer is not a JSON document');
+        return;
+      }
       const accessToken = text(body.access_token);
       const kivToken = text(body.kiv_token);
       await this.setAccessToken(id, accessToken || undefined);

@@ -6,7 +6,7 @@ import { HttpError } from '@/services/core/serviceResult';
 import { Environment } from '@/services/environment';
 import { GetAppHeaders } from '@/services/headers/appHeaders';
 import { applyDomainCheck } from '@/services/headers/requestHeaders';
-import { getGuestToken } from '@/services/tokens/guestToken';
+import { sendWithGuestToken } from '@/services/tokens/sendWithGuestToken';
 
 import { type AuthProvider } from './authProvider';
 
@@ -54,16 +54,18 @@ export async function fetchAuthProviders({
   });
   try {
     const appHeaders = await GetAppHeaders(appKey);
-    const headers = applyDomainCheck(url, {
-      ...appHeaders,
-      Authorization: `Bearer ${await getGuestToken()}`,
-    });
-    const response = await httpRequest({ url, method: 'GET', headers }).catch((error: unknown) => {
-      // An answer outside 2xx is not an exception here; no answer at all is.
-      if (error instanceof HttpError && error.response) return undefined;
-      throw error;
-    });
-    if (!response || response.status < 200 || response.status >= 300) return [];
+    const send = (token: string) =>
+      httpRequest({
+        url,
+        method: 'GET',
+        headers: applyDomainCheck(url, { ...appHeaders, Authorization: `Bearer ${token}` }),
+      }).catch((error: unknown) => {
+        // An answer outside 2xx is not an exception here; no answer at all is.
+        if (error instanceof HttpError && error.response) return error.response;
+        throw error;
+      });
+    const response = await sendWithGuestToken(url, send, (answer) => answer.status === 401);
+    if (response.status < 200 || response.status >= 300) return [];
     return providersOf(response.body);
   } catch (error) {
     log('Error fetching auth providers:', error instanceof Error ? error.message : String(error));

@@ -14,10 +14,14 @@ async function movePlainValue(key: string): Promise<string | undefined> {
     return null;
   });
   if (plain === null || plain === '') return undefined;
-  // Values of earlier versions sat in the plain store; they move into the protected one.
-  await credentialStore.setItem(key, plain).catch((error: unknown) => {
+  // Values of earlier versions sat in the plain store; they move into the protected one. The
+  // plain copy goes only once the protected one is written, or the credential would be lost.
+  try {
+    await credentialStore.setItem(key, plain);
+  } catch (error) {
     log(`Could not move ${key} into the credential store: ${reason(error)}`);
-  });
+    return plain;
+  }
   await storage.removeItem(key).catch((error: unknown) => {
     log(`Could not remove ${key} from the key-value store: ${reason(error)}`);
   });
@@ -40,11 +44,14 @@ export async function getStoredItem(key: string): Promise<string | undefined> {
   return movePlainValue(key);
 }
 
-export async function setStoredItem(key: string, value: string): Promise<void> {
+/** Stores the credential; false when the store refused it. */
+export async function setStoredItem(key: string, value: string): Promise<boolean> {
   try {
     await credentialStore.setItem(key, value);
+    return true;
   } catch (error) {
     log(`Could not store ${key}: ${reason(error)}`);
+    return false;
   }
 }
 

@@ -1,3 +1,5 @@
+import { trustPlatformDomains } from '@/services/testing/testEnvironment';
+
 import type { AuthProvider } from './authProvider';
 import {
   getAuthorizedProvider,
@@ -75,6 +77,29 @@ describe('platform domains', () => {
     expect(isUrlAuthorizedForProviders({ providers: [], url })).toBe(true);
     expect(isUrlAuthorizedForProviders({ providers: [], url: 'https://cdn.example/x' })).toBe(false);
     expect(isUrlAuthorizedForProviders({ providers: null, url: 'https://cdn.example/x' })).toBe(false);
+  });
+});
+
+describe('the road to a trusted host', () => {
+  // Plain http carries the token in the clear, except to the build's local hosts.
+  it.each([
+    ['https://orvanta.test/a', [], true],
+    ['http://orvanta.test/a', [], false],
+    ['http://api.orvanta.test/a', [], false],
+    ['http://cdn.example/a', ['cdn.example'], false],
+    ['https://cdn.example/a', ['cdn.example'], true],
+    ['ws://orvanta.test/a', [], false],
+    ['http://127.0.0.1:4010/feeds', [], true],
+    ['http://localhost:4010/feeds', [], true],
+    ['http://LOCALHOST:4010/feeds', [], true],
+    ['http://[::1]:4010/feeds', [], true],
+  ])('%s (provider domains %j) -> %s', (url, domains, trusted) => {
+    const restore = trustPlatformDomains(['orvanta.test', '127.0.0.1:4010', 'localhost:4010', '[::1]:4010']);
+    try {
+      expect(isUrlAuthorizedForProviders({ providers: [provider('p', domains)], url })).toBe(trusted);
+    } finally {
+      restore();
+    }
   });
 });
 

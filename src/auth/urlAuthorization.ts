@@ -52,7 +52,22 @@ export function getAuthorizedProvider({ providers, url }: ProvidersAndUrl): Auth
   );
 }
 
+/**
+ * Whether a bearer token may travel to the address at all: over https, or over plain http to
+ * one of the build's local hosts, which never leaves the machine.
+ */
+export function isUrlSecureForAuthorization(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'https:') return true;
+    return protocol === 'http:' && __BUILD_SETTINGS__.localHosts.includes(hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 export function isUrlAuthorizedForProviders({ providers, url }: ProvidersAndUrl): boolean {
+  if (!isUrlSecureForAuthorization(url)) return false;
   return isUrlAuthorizedForOrvantaDomains(url) || getAuthorizedProvider({ providers, url }) !== undefined;
 }
 

@@ -86,15 +86,32 @@ describe('queries with a bridge module', () => {
     await insetsOutcome;
   });
 
-  it('ignore an answer that comes after the timeout', async () => {
+  // Every request waits for the headers, so they give up; the theme and the install id still
+  // take an answer that comes after the timeout.
+  it.each<[string, (onLate: (value: string) => void) => Promise<string>, string, unknown, boolean]>([
+    ['getHeaders', () => NativeHelpers.getNativeAppHeaders(), 'getHeaders', 'rejects 0', false],
+    ['getTheme', (onLate) => NativeHelpers.getAppTheme(onLate), 'getTheme', 'rejects 0', true],
+    ['getUserInstallId', () => NativeHelpers.getUserInstallId(), 'getUserInstallId', 'resolves late', false],
+  ])('%s answered 5 s late', async (_name, call, method, outcome, lateCallback) => {
     vi.useFakeTimers();
-    let late: Callback | undefined;
-    setNativeModuleForTesting({ getTheme: (callback: Callback) => void (late = callback) });
-    const theme = NativeHelpers.getAppTheme();
-    const outcome = expect(theme).rejects.toBe(0);
+    let answer: Callback | undefined;
+    setNativeModuleForTesting({ [method]: (callback: Callback) => void (answer = callback) });
+    const onLate = vi.fn();
+    const settled = vi.fn();
+    call(onLate).then(
+      (value) => settled('resolves', value),
+      (error: unknown) => settled('rejects', error),
+    );
     await vi.advanceTimersByTimeAsync(NATIVE_QUERY_TIMEOUT);
-    late?.('dark');
-    await outcome;
+    expect(settled.mock.calls).toEqual(outcome === 'rejects 0' ? [['rejects', 0]] : []);
+    await vi.advanceTimersByTimeAsync(3500);
+    answer?.('late-answer');
+    answer?.('second');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled.mock.calls).toEqual(
+      outcome === 'rejects 0' ? [['rejects', 0]] : [['resolves', 'late-answer']],
+    );
+    expect(onLate.mock.calls).toEqual(lateCallback ? [['late-answer']] : []);
   });
 
   it.each([
@@ -156,8 +173,11 @@ describe('the web native side', () => {
     await expect(NativeHelpers.getAppTheme()).resolves.toBe('dark');
   });
 
-  it('answers the stored install id, and the empty text before there is one', async () => {
-    await expect(NativeHelpers.getUserInstallId()).resolves.toBe('');
+  it('answers the stored install id, and gives no answer before there is one', async () => {
+    // An empty id would make the play id ".<ms>".
+    await expect(NativeHelpers.getUserInstallId()).rejects.toBe(0);
+    await storage.setItem('app:install-id', '');
+    await expect(NativeHelpers.getUserInstallId()).rejects.toBe(0);
     await storage.setItem('app:install-id', 'a4e1c9d2-0000-4000-8000-000000000001');
     await expect(NativeHelpers.getUserInstallId()).resolves.toBe('a4e1c9d2-0000-4000-8000-000000000001');
   });

@@ -84,9 +84,12 @@ function updateChatUnreadNumber(count: number): void {
 export const NativeHelpers = {
   getNativeAppHeaders,
   getRootAppKey,
-  getAppTheme: () => query<string>('getTheme', 0),
+  /** Fails with 0 after NATIVE_QUERY_TIMEOUT; an answer after that still reaches `onLateAnswer`. */
+  getAppTheme: (onLateAnswer?: (theme: string) => void) =>
+    query<string>('getTheme', 0, [], undefined, { onLateAnswer }),
   getMediaPlaybackStateInfo: () => query<MediaPlaybackStateInfo>('getMediaPlaybackStateInfo', 0),
-  getUserInstallId: () => query<string>('getUserInstallId', 0),
+  // The play id waits for it, whenever it comes; nothing else is held up.
+  getUserInstallId: () => query<string>('getUserInstallId', 0, [], undefined, { timeout: false }),
   dispatchAction,
   dismiss: (): void => void command('dismiss', undefined),
   setTokenData: (authProviderId: string, accessToken: string, refreshToken: string): void =>

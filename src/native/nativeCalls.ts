@@ -24,19 +24,28 @@ function nativeMethod(method: string) {
   return (...args: unknown[]) => fn.apply(module, args);
 }
 
+export interface QueryOptions<T> {
+  /** How long to wait before failing with the fallback; `false` waits for the answer however late. */
+  timeout?: number | false;
+  /** Receives an answer that comes after the timeout gave the fallback. */
+  onLateAnswer?: (value: T) => void;
+}
+
 /**
  * Calls a native query and settles with the first answer given to its callback. Fails with
  * `fallback` when the bridge or the method is missing, the call throws, or no answer comes
- * within NATIVE_QUERY_TIMEOUT.
+ * within the timeout (NATIVE_QUERY_TIMEOUT unless the options say otherwise).
  */
 export function query<T>(
   method: string,
   fallback: unknown,
   args: unknown[] = [],
   readAnswer: AnswerReader = firstValue,
+  { timeout = NATIVE_QUERY_TIMEOUT, onLateAnswer }: QueryOptions<T> = {},
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
+    let late: 'waiting' | 'none' | 'taken' = 'none';
     const fail = (reason: string, error?: unknown) => {
       if (settled) return;
       settled = true;
@@ -44,9 +53,21 @@ export function query<T>(
       log(`${method} failed: ${reason}`, error);
       reject(fallback);
     };
-    const timer = setTimeout(() => fail('no answer in time'), NATIVE_QUERY_TIMEOUT);
+    const timer =
+      timeout === false
+        ? undefined
+        : setTimeout(() => {
+            fail('no answer in time');
+            if (onLateAnswer) late = 'waiting';
+          }, timeout);
     const callback = (...values: unknown[]) => {
-      if (settled) return;
+      if (settled) {
+        if (late !== 'waiting') return;
+        late = 'taken';
+        const answer = readAnswer(values);
+        if (answer.ok) onLateAnswer?.(answer.value as T);
+        return;
+      }
       const answer = readAnswer(values);
       settled = true;
       clearTimeout(timer);

@@ -27,7 +27,7 @@ import { GalleryItem, GallerySection } from './GallerySection';
 const BADGE_COLORS: KitBadgeColor[] = ['default', 'blue', 'red', 'green', 'yellow', 'dark', 'white'];
 
 const provider = (authproviderid: string, service_name: string, title: string) =>
-  authProviderRecord({ authproviderid, service_name, title });
+  authProviderRecord({ authproviderid, service_name, title, icon: service_name });
 
 const PROVIDERS = [
   provider('gallery-google', 'google', 'Google'),

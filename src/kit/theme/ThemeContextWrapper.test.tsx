@@ -6,7 +6,9 @@ import { DEFAULT_SHELL_CONTEXT, ShellContextProvider } from '@/shell-kit';
 import { useThemeContext } from './ThemeContext';
 import { ThemeContextWrapper } from './ThemeContextWrapper';
 
-const native = vi.hoisted(() => ({ getAppTheme: vi.fn<() => Promise<string>>() }));
+const native = vi.hoisted(() => ({
+  getAppTheme: vi.fn<(onLateAnswer?: (theme: string) => void) => Promise<string>>(),
+}));
 const device = vi.hoisted(() => ({ getColorScheme: vi.fn(() => 'dark' as const) }));
 
 vi.mock('@/native/NativeHelpers', () => ({ NativeHelpers: native }));
@@ -24,7 +26,7 @@ const withBranding = (colorScheme: string) => ({
   app: { ...DEFAULT_SHELL_CONTEXT.app, branding: { colorScheme, silhouetteLogo: '' } },
 });
 
-async function renderUndecided(answer: () => Promise<string>) {
+async function renderUndecided(answer: (onLateAnswer?: (theme: string) => void) => Promise<string>) {
   native.getAppTheme.mockImplementation(answer);
   render(
     <ShellContextProvider shellData={withBranding('')}>
@@ -69,6 +71,18 @@ describe('ThemeContextWrapper', () => {
     ['"light" when the query fails', () => Promise.reject(0), 'light|undefined|D'],
   ])('without a requested scheme takes %s', async (_name, answer, expected) => {
     expect(await renderUndecided(answer)).toBe(expected);
+  });
+
+  it('draws in "light" while the native layer is late, then in its answer when it comes', async () => {
+    let late!: (theme: string) => void;
+    expect(
+      await renderUndecided((onLateAnswer) => {
+        late = onLateAnswer ?? (() => {});
+        return Promise.reject(0);
+      }),
+    ).toBe('light|undefined|D');
+    act(() => late('system'));
+    expect(screen.getByTestId('probe').textContent).toBe('dark|undefined|K');
   });
 
   it('draws nothing until the scheme is decided, and keeps it once decided', async () => {

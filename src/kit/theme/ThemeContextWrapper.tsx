@@ -14,7 +14,8 @@ export interface ThemeContextWrapperProps {
 
 /**
  * Decides the colour scheme once, on first display, and draws nothing until it is decided.
- * Later changes of the property, the branding or the device scheme are ignored.
+ * Later changes of the property, the branding or the device scheme are ignored; only a
+ * native answer that came too late replaces the "light" drawn meanwhile.
  */
 export function ThemeContextWrapper({
   children,
@@ -29,9 +30,10 @@ export function ThemeContextWrapper({
   useEffect(() => {
     if (requested) return;
     let live = true;
-    void getTheme().then((decided) => {
+    const decide = (decided: string) => {
       if (live) setScheme(decided);
-    });
+    };
+    void getTheme(decide).then(decide);
     return () => {
       live = false;
     };

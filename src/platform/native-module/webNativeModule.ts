@@ -28,8 +28,11 @@ export const webNativeModule: NativeBridgeModule = {
     callback('dark');
   },
   getUserInstallId(callback: Callback) {
-    // Not answering on a failed read lets the caller's timeout give its fallback.
-    return storage.getItem(INSTALL_ID_KEY).then((id) => callback(id ?? ''));
+    // No id stored (or none readable) is no answer: an empty one would make a play id ".<ms>".
+    return storage.getItem(INSTALL_ID_KEY).then((id) => {
+      if (!id) throw new Error('no install id stored');
+      callback(id);
+    });
   },
   getMediaPlaybackStateInfo(callback: Callback) {
     callback({ positionMsec: lastPlaybackPositionMsec });

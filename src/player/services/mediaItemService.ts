@@ -32,7 +32,7 @@ function getAll<T = unknown>({
 > {
   logGetAll('GetAll');
   const url = mediaItemsUrl(query);
-  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, getFromCache, headers, token }));
+  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, getFromCache, headers, token }), url);
 }
 
 function getOne<T = unknown>({
@@ -41,7 +41,7 @@ function getOne<T = unknown>({
 }: MediaItemQuery & { appKey?: string }): Promise<ServiceResult<T>> {
   logGetOne('GetOne');
   const url = mediaItemsUrl(query);
-  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, token }));
+  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, token }), url);
 }
 
 /** Media items of the media service, with the guest token. */

@@ -18,7 +18,7 @@ function getAll<T = unknown>({
 }): Promise<ServiceResult<T>> {
   log('getAll');
   const url = buildUrl({ host: Environment.mediaService ?? '', resource: 'player-prompts', filters });
-  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, getFromCache, token }));
+  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, getFromCache, token }), url);
 }
 
 /** The player prompts of the media service. */

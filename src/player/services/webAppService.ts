@@ -26,7 +26,7 @@ function getAll<T = unknown>({
     filters,
     includes,
   });
-  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, token }));
+  return withGuestToken(undefined, (token) => Get<T>({ url, appKey, token }), url);
 }
 
 /** The web apps of the app builder. */

@@ -5,9 +5,10 @@ import { Environment } from '@/services/environment';
 import { Get } from '../core/baseService';
 import { type QueryPair } from '../core/buildUrl';
 import { httpRequest } from '../core/httpRequest';
-import { HttpError } from '../core/serviceResult';
+import { handleError, HttpError, type HttpResponseInfo, isUnauthorized } from '../core/serviceResult';
 import { applyDomainCheck } from '../headers/requestHeaders';
 import { getGuestToken } from '../tokens/guestToken';
+import { sendWithGuestToken } from '../tokens/sendWithGuestToken';
 
 export interface GetAppOptions {
   includeBranding?: boolean;
@@ -50,14 +51,19 @@ async function guestToken(): Promise<string> {
   return getGuestToken().catch(() => '');
 }
 
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
 /**
  * A cache-first read: answers from the response cache when it can and refreshes the entry
  * from the network in the background; waits for the network only on a miss.
  */
 async function getOne<T>(url: string): Promise<T | undefined> {
-  const headers = { Authorization: `Bearer ${await guestToken()}` };
-  const cached = await Get<T>({ url, headers, getFromCache: true });
-  const network = Get<T>({ url, headers });
+  const cached = await Get<T>({ url, headers: bearer(await guestToken()), getFromCache: true });
+  const network = sendWithGuestToken(
+    url,
+    (token) => Get<T>({ url, headers: bearer(token) }),
+    isUnauthorized,
+  ).catch((error: unknown) => handleError(error));
   if (cached.ok && cached.body !== undefined && cached.body !== null) return cached.body;
   const fresh = await network;
   return fresh.ok ? fresh.body : undefined;
@@ -72,6 +78,10 @@ function getAppWithBranding<T = unknown>(appKey: string): Promise<T | undefined>
   return getApp<T>(appKey, { includeBranding: true });
 }
 
+function isResponse(value: unknown): value is HttpResponseInfo {
+  return typeof value === 'object' && value !== null && 'status' in value && 'headers' in value;
+}
+
 function failureMessage(body: unknown): unknown {
   if (typeof body === 'string') return body;
   const errors = (body as { errors?: unknown } | null)?.errors;
@@ -82,21 +92,27 @@ function failureMessage(body: unknown): unknown {
 /** A plain GET outside the request core; rejects with an `AccountsFailure`. */
 async function getAll(resource: string, queries: readonly QueryPair[]): Promise<AccountsListResult> {
   const url = accountsUrl(resource, undefined, queries);
-  const headers = applyDomainCheck(url, {
-    Authorization: `Bearer ${await guestToken()}`,
-    'X-Kiv-Service': 'kestro-app',
-  });
-  try {
-    const { status, body } = await httpRequest({ url, method: 'GET', headers });
-    const document = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    return { meta: { count: document.count, total: document.total }, status, data: document._embedded };
-  } catch (error) {
-    const response = error instanceof HttpError ? error.response : undefined;
+  const send = (token: string) =>
+    httpRequest({
+      url,
+      method: 'GET',
+      headers: applyDomainCheck(url, { ...bearer(token), 'X-Kiv-Service': 'kestro-app' }),
+    }).catch((error: unknown) => error);
+  const outcome = await sendWithGuestToken(
+    url,
+    send,
+    (answer) => answer instanceof HttpError && answer.response?.status === 401,
+  ).catch((error: unknown) => error);
+  if (outcome instanceof Error || !isResponse(outcome)) {
+    const response = outcome instanceof HttpError ? outcome.response : undefined;
     const failure: AccountsFailure = response
       ? { status: response.status, message: failureMessage(response.body) }
       : { status: 0, message: REQUEST_FAILED };
     throw failure;
   }
+  const { status, body } = outcome;
+  const document = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  return { meta: { count: document.count, total: document.total }, status, data: document._embedded };
 }
 
 async function getContainerAppMemberships(

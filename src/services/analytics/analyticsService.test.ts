@@ -40,6 +40,43 @@ describe('sendEvent', () => {
     });
   });
 
+  // Header names are case-insensitive: a later source replaces an earlier one whatever its spelling.
+  it.each<[string, Record<string, string>, Record<string, string>, string, string]>([
+    [
+      'a custom app key over the override',
+      { 'kiv-root-appkey': 'ROOT' },
+      { 'KIV-Root-Appkey': 'CUSTOM' },
+      'kiv-root-appkey',
+      'CUSTOM',
+    ],
+    [
+      'a custom content type over the fixed one',
+      {},
+      { 'content-type': 'text/plain' },
+      'content-type',
+      'text/plain',
+    ],
+    ['an override of the fixed service name', { 'x-kiv-service': 'other' }, {}, 'x-kiv-service', 'other'],
+    [
+      'an override of the fixed OS in capitals',
+      { 'KIV-DEVICE-OS': 'google_tv' },
+      {},
+      'kiv-device-os',
+      'google_tv',
+    ],
+    [
+      'a custom header of the same spelling',
+      { 'kiv-app-version': '1.2.2' },
+      { 'kiv-app-version': '9' },
+      'kiv-app-version',
+      '9',
+    ],
+  ])('%s sends one value', async (_name, overrides, customHeaders, header, value) => {
+    setAnalyticsHeaderOverrides(overrides);
+    await sendEvent({ type: 'plays', appKey: 'APP', customHeaders });
+    expect(server.requests[0]?.headers[header]).toBe(value);
+  });
+
   it('an app_key in the data replaces the one put first', async () => {
     await sendEvent({
       type: 'plays',

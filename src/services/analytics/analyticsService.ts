@@ -7,6 +7,7 @@ import { headerValue } from '../cache/cacheService';
 import { httpRequest } from '../core/httpRequest';
 import { type HeaderMap } from '../core/serviceResult';
 import { SharedAnalyticsHeaderOverrides } from '../headers/headerOverrides';
+import { mergeHeaders } from '../headers/mergeHeaders';
 import { applyDomainCheck, withoutAuthorization } from '../headers/requestHeaders';
 import { timezoneOffsetHeader } from './timezoneOffsetHeader';
 
@@ -21,14 +22,16 @@ export interface AnalyticsEvent {
 
 /** The headers of an analytics event: fixed ones, then the analytics overrides, then the caller's. */
 export function getAnalyticsHeaders(customHeaders: HeaderMap = {}): HeaderMap {
-  return {
-    'Content-Type': 'application/json',
-    'kiv-device-os': Platform.OS,
-    'kiv-device-timezone-offset': timezoneOffsetHeader(),
-    'X-Kiv-Service': 'kestro-app',
-    ...SharedAnalyticsHeaderOverrides.get(),
-    ...customHeaders,
-  };
+  return mergeHeaders(
+    {
+      'Content-Type': 'application/json',
+      'kiv-device-os': Platform.OS,
+      'kiv-device-timezone-offset': timezoneOffsetHeader(),
+      'X-Kiv-Service': 'kestro-app',
+    },
+    SharedAnalyticsHeaderOverrides.get(),
+    customHeaders,
+  );
 }
 
 function describe(url: string, headers: HeaderMap, body: unknown): string {

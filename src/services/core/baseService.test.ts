@@ -9,7 +9,7 @@ import { captureLogs } from '../testing/captureLogs';
 import { setAnalyticsHeaderOverrides, setRequestHeaderOverrides } from '../headers/headerOverrides';
 import { KIT_VERSION } from '../headers/kitVersion';
 import { setupServiceTestServer } from '../testing/setupServiceTestServer';
-import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
+import { trustPlatformDomains, useLocalHosts, useTestEnvironment } from '../testing/testEnvironment';
 import { sendJson, sendText, type TestServer } from '../testing/testServer';
 import { BaseService } from './baseService';
 import { REQUEST_TIMEOUT_MS } from './httpRequest';
@@ -162,6 +162,23 @@ describe('domain check', () => {
     }
   });
 
+  it('sends no Authorization over plain http to a host that is not one of the local hosts', async () => {
+    const restore = useLocalHosts(['localhost']);
+    try {
+      const url = `${server.origin}/x`;
+      await BaseService.Get({ url, token: 'T' });
+      await BaseService.Get({ url, token: 'T', domainPreValidated: true });
+      await BaseService.Post({ url, token: 'T', data: {} });
+    } finally {
+      restore();
+    }
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('overrides replace the fallback values and caller headers win over both', async () => {
     vi.spyOn(NativeHelpers, 'getNativeAppHeaders').mockRejectedValue(0);
     setRequestHeaderOverrides({
@@ -174,6 +191,42 @@ describe('domain check', () => {
     expect(headers?.['kiv-app-version']).toBe('1.2.2');
     expect(headers?.['kiv-device-os']).toBe('google-tv');
     expect(headers?.['kiv-user-install-id']).toBe('caller');
+  });
+});
+
+describe('header merge', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'a caller header over an override spelt otherwise',
+      () => {
+        setRequestHeaderOverrides({ 'kiv-user-install-id': 'I' });
+        return BaseService.Get({ url: `${server.origin}/x`, headers: { 'KIV-User-Install-Id': 'caller' } });
+      },
+      'kiv-user-install-id',
+      'caller',
+    ],
+    [
+      'an override over a native header spelt otherwise',
+      () => {
+        vi.spyOn(NativeHelpers, 'getNativeAppHeaders').mockResolvedValue(
+          JSON.stringify({ 'KIV-Root-Appkey': 'NATIVE' }),
+        );
+        setRequestHeaderOverrides({ 'kiv-root-appkey': 'ROOT' });
+        return BaseService.Get({ url: `${server.origin}/x` });
+      },
+      'kiv-root-appkey',
+      'ROOT',
+    ],
+    [
+      "a write's caller content type over the JSON default",
+      () =>
+        BaseService.Post({ url: `${server.origin}/x`, data: {}, headers: { 'content-type': 'text/plain' } }),
+      'content-type',
+      'text/plain',
+    ],
+  ])('%s sends one value', async (_name, send, header, value) => {
+    await send();
+    expect(server.requests[0]?.headers[header]).toBe(value);
   });
 });
 

@@ -4,6 +4,7 @@ import { createLogger } from '@/platform/logger';
 import { sendImpression } from '../analytics/analyticsService';
 import { CacheService } from '../cache/cacheService';
 import { type CacheStore } from '../cache/lruStore';
+import { mergeHeaders } from '../headers/mergeHeaders';
 import { applyDomainCheck, GetRequestHeaders } from '../headers/requestHeaders';
 import { downloadUrl } from './downloadUrl';
 import { httpRequest } from './httpRequest';
@@ -105,7 +106,7 @@ async function write<T>(
     // The caller's headers win, but an Authorization among them still goes to trusted hosts only.
     const sent = applyDomainCheck(
       url,
-      { ...(hasBody ? { 'Content-Type': 'application/json' } : {}), ...assembled, ...headers },
+      mergeHeaders(hasBody ? { 'Content-Type': 'application/json' } : {}, assembled, headers),
       targetProviders,
     );
     const response = await httpRequest({

@@ -57,6 +57,11 @@ export function isHttpErrorResponse(result: unknown): result is ServiceFailure {
   return typeof result === 'object' && result !== null && 'ok' in result && result.ok === false;
 }
 
+/** A failure whose answer was 401: the token sent was refused. */
+export function isUnauthorized(result: ServiceResult<unknown>): boolean {
+  return result.ok === false && result.status === 401;
+}
+
 export function handleSuccess<T = unknown>(result: Partial<DownloadResult> | undefined): ServiceSuccess<T> {
   return { status: result?.status, ok: true, body: result?.body as T };
 }

@@ -19,7 +19,7 @@ function feedUrl(resource: string, id?: string, params: BuildParams = {}): strin
 }
 
 function getFeed<T>(url: string, options: FeedGetOptions): Promise<ServiceResult<T>> {
-  return withGuestToken(options.token, (token) => Get<T>({ ...options, url, token }));
+  return withGuestToken(options.token, (token) => Get<T>({ ...options, url, token }), url);
 }
 
 function getTV<T = unknown>({ appKey, ...options }: FeedGetOptions & { appKey: string }) {

@@ -1,11 +1,12 @@
 import { type AuthProvider } from '@/auth/authProvider';
-import { isUrlAuthorizedForProviders } from '@/auth/urlAuthorization';
+import { isUrlAuthorizedForProviders, isUrlSecureForAuthorization } from '@/auth/urlAuthorization';
 import { createLogger } from '@/platform/logger';
 
 import { headerValue } from '../cache/cacheService';
 import { type DownloadResult, type HeaderMap } from '../core/serviceResult';
 import { GetAppHeaders } from './appHeaders';
 import { SharedHeaderOverrides } from './headerOverrides';
+import { mergeHeaders } from './mergeHeaders';
 
 const log = createLogger('jemo:kit:Downloader:GetRequestHeaders');
 
@@ -68,11 +69,8 @@ export async function GetRequestHeaders({
 }): Promise<HeaderMap> {
   const revalidation = etagHeader(cachedResponse);
   const appHeaders = await GetAppHeaders(options.appKey).catch((): HeaderMap => ({}));
-  const merged: HeaderMap = {
-    ...appHeaders,
-    ...SharedHeaderOverrides.get(),
-    ...revalidation,
-    ...options.extraHeaders,
-  };
-  return options.domainPreValidated ? merged : applyDomainCheck(url, merged, options.targetProviders);
+  const merged = mergeHeaders(appHeaders, SharedHeaderOverrides.get(), revalidation, options.extraHeaders);
+  if (!options.domainPreValidated) return applyDomainCheck(url, merged, options.targetProviders);
+  // A caller's word vouches for the host, not for a plain-http road to it.
+  return isUrlSecureForAuthorization(url) ? merged : withoutAuthorization(merged);
 }

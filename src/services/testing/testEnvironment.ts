@@ -57,3 +57,13 @@ export function trustPlatformDomains(domains: string[]): () => void {
     settings.platformDomains = before;
   };
 }
+
+/** Replaces the hosts that may receive an Authorization header over plain http. */
+export function useLocalHosts(hosts: string[]): () => void {
+  const settings = __BUILD_SETTINGS__ as { localHosts: string[] };
+  const before = settings.localHosts;
+  settings.localHosts = hosts;
+  return () => {
+    settings.localHosts = before;
+  };
+}

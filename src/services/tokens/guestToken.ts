@@ -105,3 +105,20 @@ export function getGuestToken(): Promise<string> {
   }
   return inFlight;
 }
+
+/**
+ * Forgets the stored guest token when it is still `token`: the platform no longer accepts it
+ * (revoked, or its keys rotated), though by the device's clock it has not expired. A newer
+ * token that another request stored in the meantime is kept. The next `getGuestToken` asks
+ * for a new one.
+ */
+export async function forgetGuestToken(token: string): Promise<void> {
+  try {
+    if ((await credentialStore.getItem(GUEST_TOKEN_KEY)) !== token) return;
+    await credentialStore.removeItem(GUEST_TOKEN_KEY);
+  } catch (error) {
+    log('Could not forget the guest token', error instanceof Error ? error.name : 'error');
+  }
+  // A look-up that started before may still answer with the refused token.
+  inFlight = undefined;
+}

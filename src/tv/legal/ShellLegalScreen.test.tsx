@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
+import { i18n, initAppI18n } from '@/app/i18n';
+import { reducedMotion } from '@/platform/reduced-motion';
 import { AnalyticsService } from '@/services/analytics/analyticsService';
 import { createInitialShellContext, ShellContextProvider } from '@/shell-kit';
 
@@ -35,6 +37,8 @@ function watchBumps() {
   return { timing, start };
 }
 
+beforeAll(() => initAppI18n());
+
 const spyImpressions = () => vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined);
 let impressions: ReturnType<typeof spyImpressions>;
 beforeEach(() => {
@@ -44,11 +48,26 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('legal pages', () => {
   it('are the three pages of the legal site, in button order', () => {
-    expect(legalEntries('https://maker.test/')).toEqual([
-      { title: 'Terms of Service', url: 'https://maker.test/legal/terms-of-service' },
-      { title: 'Terms of Use', url: 'https://maker.test/legal/terms-of-use' },
-      { title: 'Privacy', url: 'https://maker.test/legal/privacy' },
+    expect(legalEntries('https://maker.test/').map(({ url }) => url)).toEqual([
+      'https://maker.test/legal/terms-of-service',
+      'https://maker.test/legal/terms-of-use',
+      'https://maker.test/legal/privacy',
     ]);
+  });
+
+  it('take their titles from the string table', () => {
+    render(<Legal />);
+    const titles = () => [0, 1, 2].map((index) => screen.getByTestId(`legal-${index}`).textContent);
+    expect(titles()).toEqual(['Terms of Service', 'Terms of Use', 'Privacy']);
+    const before = i18n.getResource('en', 'common', 'termsOfUse') as string;
+    act(() => void i18n.addResource('en', 'common', 'termsOfUse', 'Conditions of Use'));
+    try {
+      cleanup();
+      render(<Legal />);
+      expect(titles()[1]).toBe('Conditions of Use');
+    } finally {
+      i18n.addResource('en', 'common', 'termsOfUse', before);
+    }
   });
 });
 
@@ -77,6 +96,16 @@ describe('ShellLegalScreen', () => {
         [1, 125],
       ]),
     );
+  });
+
+  it('changes the QR code in place, without a bump, where motion is reduced', async () => {
+    vi.spyOn(reducedMotion, 'isEnabled').mockReturnValue(true);
+    const { start } = watchBumps();
+    render(<Legal />);
+    await act(async () => {});
+    act(() => screen.getByTestId('legal-2').focus());
+    expect(qrText()).toBe(`${site}/legal/privacy`);
+    expect(start).not.toHaveBeenCalled();
   });
 
   it('reports its impression at each creation and when the app key changes', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
+import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { TVButton } from '@/tv/buttons';
 import { KitQR } from '@/tv/qr';
@@ -35,10 +36,13 @@ export function TVLegalScreen() {
   const [entries] = useState(legalEntries);
   const [selected, setSelected] = useState(0);
   const [bump] = useState(createBump);
+  const reduceMotion = useReducedMotion();
   const page = entries[selected] ?? entries[0];
 
   const select = (index: number) => {
     setSelected(index);
+    // As the give modal does, the QR code changes in place where motion is reduced.
+    if (reduceMotion) return;
     bump.animation.reset();
     bump.animation.start();
   };
@@ -59,7 +63,7 @@ export function TVLegalScreen() {
             <TVButton
               key={entry.url}
               testID={`legal-${index}`}
-              title={entry.title}
+              title={t(entry.titleKey)}
               hasTVPreferredFocus={index === 0}
               onFocus={() => select(index)}
             />
@@ -71,7 +75,7 @@ export function TVLegalScreen() {
         >
           <KitQR
             url={page?.url ?? ''}
-            accessibilityLabel={page ? t('common:scanToRead', { page: page.title }) : undefined}
+            accessibilityLabel={page ? t('common:scanToRead', { page: t(page.titleKey) }) : undefined}
           />
         </Animated.View>
       </View>

@@ -1,5 +1,6 @@
 export interface LegalEntry {
-  title: string;
+  /** The button's title: a key of the string table. */
+  titleKey: string;
   url: string;
 }
 
@@ -7,8 +8,8 @@ export interface LegalEntry {
 export function legalEntries(site: string = __BUILD_SETTINGS__.legalSiteUrl): LegalEntry[] {
   const base = site.replace(/\/+$/, '');
   return [
-    { title: 'Terms of Service', url: `${base}/legal/terms-of-service` },
-    { title: 'Terms of Use', url: `${base}/legal/terms-of-use` },
-    { title: 'Privacy', url: `${base}/legal/privacy` },
+    { titleKey: 'common:termsOfService', url: `${base}/legal/terms-of-service` },
+    { titleKey: 'common:termsOfUse', url: `${base}/legal/terms-of-use` },
+    { titleKey: 'common:privacy', url: `${base}/legal/privacy` },
   ];
 }
