@@ -136,15 +136,13 @@ export function KitPlayer({
   // From a reload until the new view is ready its reports say nothing about where the media
   // stood, which on-demand media resumes from.
   const reloading = useRef(false);
-  const [reloads] = useState(
-    () =>
-      new StreamReloads(() => {
-        log('reload');
-        reloading.current = true;
-        videoRef.current?.reload();
-      }),
-  );
+  const [reloads] = useState(() => new StreamReloads());
   useEffect(() => () => reloads.cancel(), [reloads]);
+  const reload = () => {
+    log('reload');
+    reloading.current = true;
+    videoRef.current?.reload();
+  };
 
   const send = (type: 'plays' | 'play-events', extra: Record<string, string | number>) => {
     const { data: current, isLive: liveMedia, mediaType: type_, reporter: sink } = props.current;
@@ -327,7 +325,7 @@ export function KitPlayer({
                   // The view has given up (a network gone for longer than its own retries):
                   // keep trying, with the spinner up and no message, while the player is open.
                   setIsLoading(true);
-                  reloads.failed();
+                  reloads.failed(reload);
                 }}
                 onRemoteCommand={handleRemoteCommand}
                 textTracks={sidecars}

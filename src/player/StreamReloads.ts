@@ -11,16 +11,14 @@ export class StreamReloads {
   private failures = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly reload: () => void) {}
-
-  /** The stream failed: it is loaded again after the next wait, unless a reload is already due. */
-  failed(): void {
+  /** The stream failed: `reload` runs after the next wait, unless a reload is already due. */
+  failed(reload: () => void): void {
     if (this.timer !== undefined) return;
     const delay = Math.min(RELOAD_MAX_DELAY_MS, RELOAD_FIRST_DELAY_MS * 2 ** this.failures);
     this.failures += 1;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.reload();
+      reload();
     }, delay);
   }
 
