@@ -3,11 +3,11 @@ import { afterEach, expect, it } from 'vitest';
 
 import { openTv, press, setFault, type TvSession } from './support/browser';
 
-// A live broadcast playing while the connection to the media host drops for a while. The
-// platform is told the drop's window and ends it by itself; the test then waits for the
-// picture. A short drop is ridden out by the video view's own retries; a long one outlasts
-// them (hls.js gives up about 15 s after its first failed request), so the player has to
-// load the stream again.
+// Playback while the connection to the media host drops for a while. The platform is told
+// the drop's window and ends it by itself; the test then waits for the picture. A short drop
+// is ridden out by the video view's own retries; a long one outlasts them (hls.js gives up
+// about 15 s after its first failed playlist request, 19 s for a segment), so the player has
+// to load the stream again.
 
 let session: TvSession | undefined;
 
@@ -15,6 +15,15 @@ afterEach(async () => {
   await session?.browser.close();
   session = undefined;
 });
+
+async function openFromHome(page: Page, tile: { row: number; index: number }, button: string) {
+  await waitForFocus(page, 'tile-0-0');
+  await press(page, 'ArrowDown', tile.row);
+  await press(page, 'ArrowRight', tile.index);
+  await waitForFocus(page, `tile-${tile.row}-${tile.index}`);
+  await press(page, 'Enter');
+  await waitForFocus(page, button);
+}
 
 const waitForFocus = (page: Page, testId: string) =>
   page.waitForFunction(
@@ -60,9 +69,7 @@ it.each([
   async (_name, dropMs) => {
     session = await openTv();
     const { page, platformUrl } = session;
-    await waitForFocus(page, 'tile-0-0');
-    await press(page, 'Enter');
-    await waitForFocus(page, 'button-watch-live');
+    await openFromHome(page, { row: 0, index: 0 }, 'button-watch-live');
     await press(page, 'Enter');
     await waitForMovingPicture(page, 20_000);
 
@@ -83,3 +90,31 @@ it.each([
     );
   },
 );
+
+it('an on-demand item whose later segments are cut off for longer than the retries resumes where it stopped', async () => {
+  session = await openTv();
+  const { page, platformUrl } = session;
+  // 1001: six 4 s segments; playback stops at 12 s while the fourth cannot be fetched.
+  await openFromHome(page, { row: 1, index: 1 }, 'button-watch');
+  const dropMs = 21_000;
+  await setFault(platformUrl, { route: '/cdn/vod/segment-03', kind: 'drop', forMs: dropMs });
+  const dropEnds = Date.now() + dropMs;
+  await press(page, 'Enter');
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return !!video && video.currentTime > 11.5 && video.readyState < HTMLMediaElement.HAVE_FUTURE_DATA;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const stoppedAt = await page.evaluate(() => document.querySelector('video')?.currentTime ?? NaN);
+  await page.waitForTimeout(dropEnds - Date.now());
+
+  await waitForMovingPicture(page, 20_000);
+  const resumed = await page.evaluate(() => document.querySelector('video')?.currentTime ?? NaN);
+  expect(resumed).toBeGreaterThan(stoppedAt - 1);
+  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(
+    /error|failed|unavailable|try again/i,
+  );
+});
