@@ -133,8 +133,8 @@ export function KitPlayer({
   );
   const controlsState = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
-  // From a reload until the new view is ready its reports say nothing about where the media
-  // stood, which on-demand media resumes from.
+  // Between a reload and the new view's load, its reports do not say where the media stood:
+  // the position is kept for on-demand media to resume from.
   const reloading = useRef(false);
   const [reloads] = useState(() => new StreamReloads());
   useEffect(() => () => reloads.cancel(), [reloads]);
