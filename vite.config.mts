@@ -62,7 +62,13 @@ export default defineConfig(({ mode }) => ({
           exclude: [...configDefaults.exclude, 'src/**/*.native.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
           // Its ES build through Vite, so its `react-native` import reaches the web stand-in.
-          alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
+          alias: [
+            { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+            {
+              find: /^react-native-safe-area-context$/,
+              replacement: 'react-native-safe-area-context/lib/module/index.js',
+            },
+          ],
           globals: true,
           // React Native libraries ship extensionless ESM imports that only a bundler resolves.
           server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },

@@ -233,7 +233,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   const startedAt = clock();
   const scheduledStartInSeconds = options.scheduledStartInSeconds ?? 180;
 
-  const faults = new FaultRegistry();
+  const faults = new FaultRegistry(clock);
   for (const rule of options.faults ?? []) faults.add(rule);
   const current: PlatformState = {
     settings,

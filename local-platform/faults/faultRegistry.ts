@@ -21,6 +21,8 @@ export interface FaultRule {
   status?: number;
   /** How many of the next matching requests it hits; every one when absent. */
   count?: number;
+  /** How long the fault lasts once added, in milliseconds (a drop window); for good when absent. */
+  forMs?: number;
   /** "answer": the JSON document sent instead (with `status`, default 200); "patch": members laid over the real document. */
   body?: unknown;
 }
@@ -28,13 +30,15 @@ export interface FaultRule {
 export interface ActiveFault extends FaultRule {
   id: number;
   hits: number;
+  /** When a fault with `forMs` ends (ms since the epoch, on the platform's clock). */
+  until?: number;
 }
 
 export class FaultError extends Error {}
 
 export function checkFault(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null) throw new FaultError('a fault is an object');
-  const { route, kind, ms, status, count, body } = input as Record<string, unknown>;
+  const { route, kind, ms, status, count, body, forMs } = input as Record<string, unknown>;
   if (typeof route !== 'string' || route === '') throw new FaultError('fault needs a route');
   if (!FAULT_KINDS.includes(kind as FaultKind)) {
     throw new FaultError(`fault kind must be one of ${FAULT_KINDS.join(', ')}`);
@@ -55,6 +59,11 @@ export function checkFault(input: unknown): FaultRule {
       throw new FaultError('count must be a positive whole number');
     }
     rule.count = count;
+  }
+  if (forMs !== undefined) {
+    if (typeof forMs !== 'number' || !(forMs > 0))
+      throw new FaultError('forMs must be a positive number of milliseconds');
+    rule.forMs = forMs;
   }
   if (rule.kind === 'answer' || rule.kind === 'patch') {
     if (body === undefined) throw new FaultError(`an ${rule.kind} fault needs a body`);
@@ -84,18 +93,25 @@ export function parseFaultArgument(text: string): FaultRule {
   return checkFault(rule);
 }
 
-/** Faults by route; the newest matching fault wins, and a counted one retires when spent. */
+/**
+ * Faults by route; the newest matching fault wins, a counted one retires when spent and a
+ * timed one when its window has passed.
+ */
 export class FaultRegistry {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
+  constructor(private readonly clock: () => number = Date.now) {}
+
   add(rule: FaultRule): ActiveFault {
     const fault: ActiveFault = { ...rule, id: this.nextId++, hits: 0 };
+    if (rule.forMs !== undefined) fault.until = this.clock() + rule.forMs;
     this.faults.push(fault);
-    return fault;
+    return { ...fault };
   }
 
   list(): ActiveFault[] {
+    this.retireEnded();
     return this.faults.map((fault) => ({ ...fault }));
   }
 
@@ -111,6 +127,7 @@ export class FaultRegistry {
 
   /** Takes the fault that hits this request, counting it. */
   take(routeName: string, path: string): ActiveFault | undefined {
+    this.retireEnded();
     for (let index = this.faults.length - 1; index >= 0; index -= 1) {
       const fault = this.faults[index];
       if (!fault || !matches(fault.route, routeName, path)) continue;
@@ -119,6 +136,11 @@ export class FaultRegistry {
       return { ...fault };
     }
     return undefined;
+  }
+
+  private retireEnded(): void {
+    const now = this.clock();
+    this.faults = this.faults.filter((fault) => fault.until === undefined || now < fault.until);
   }
 }
 

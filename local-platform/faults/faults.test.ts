@@ -81,6 +81,21 @@ describe('fault controls', () => {
     expect((await fetch(`${platform.url}/_control/faults`)).status).toBe(200);
   });
 
+  it("ends a timed fault when its window has passed on the platform's clock", async () => {
+    await inject({ route: 'tv', kind: 'status', status: 503, forMs: 5000 });
+    const statuses = [(await tv()).status];
+    platform.advance(4999);
+    statuses.push((await tv()).status);
+    const listed = (await (await fetch(`${platform.url}/_control/faults`)).json()) as {
+      faults: { until?: number }[];
+    };
+    expect(listed.faults).toEqual([expect.objectContaining({ until: expect.any(Number) })]);
+    platform.advance(1);
+    statuses.push((await tv()).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await (await fetch(`${platform.url}/_control/faults`)).json()).faults).toEqual([]);
+  });
+
   it('removes one fault by id and all of them on reset', async () => {
     const added = (await (
       await inject([
@@ -107,6 +122,8 @@ describe('fault controls', () => {
     [{ route: 'tv', kind: 'slow', count: 0 }],
     [{ route: 'tv', kind: 'answer' }],
     [{ route: 'tv', kind: 'patch', body: [1] }],
+    [{ route: 'tv', kind: 'drop', forMs: 0 }],
+    [{ route: 'tv', kind: 'drop', forMs: '20s' }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await inject(fault)).status).toBe(400);
   });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -26,6 +26,7 @@ let media: {
   duration: number;
   readyState: number;
   currentTime: number;
+  error: { code: number; message: string } | null;
   play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 };
 
@@ -38,6 +39,7 @@ beforeEach(() => {
     duration: NaN,
     readyState: 0,
     currentTime: 0,
+    error: null,
     play: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   };
   const proto = HTMLMediaElement.prototype;
@@ -56,6 +58,7 @@ beforeEach(() => {
     },
     duration: { configurable: true, get: () => media.duration },
     readyState: { configurable: true, get: () => media.readyState },
+    error: { configurable: true, get: () => media.error },
     currentTime: {
       configurable: true,
       get: () => media.currentTime,
@@ -70,7 +73,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   const proto = HTMLMediaElement.prototype as unknown as Record<string, unknown>;
-  for (const key of ['buffered', 'duration', 'readyState', 'currentTime']) delete proto[key];
+  for (const key of ['buffered', 'duration', 'readyState', 'currentTime', 'error']) delete proto[key];
 });
 
 function video(): HTMLVideoElement {
@@ -276,6 +279,73 @@ describe('KitPlayer', () => {
     // Live media ignores skips from the remote.
     act(() => handleRemoteEvent(player(), 'right', true));
     expect(media.currentTime).toBe(59);
+  });
+
+  describe('after the video view gives up on the media', () => {
+    const DECODE_ERROR = { code: 3, message: 'decode failed' };
+
+    /** The view reports an error it does not retry itself; the answer is the element to come. */
+    function failMedia() {
+      media.error = DECODE_ERROR;
+      emit('error');
+      // The next element has loaded nothing yet.
+      media.error = null;
+      media.readyState = 0;
+      media.ranges = [];
+      return video();
+    }
+
+    /** Seconds, from now, at which a new video element replaces `old`. */
+    function reloadAfter(old: HTMLVideoElement): number {
+      for (let ms = 100; ms <= 10_000; ms += 100) {
+        act(() => vi.advanceTimersByTime(100));
+        if (video() !== old) return ms / 1000;
+      }
+      return Infinity;
+    }
+
+    it('loads the media again, waiting 1, 2, 4 and at most 4 s while it keeps failing, and 1 s again once it loaded', () => {
+      setup();
+      loadMedia(600);
+      const waits = [1, 2, 3, 4, 5].map(() => reloadAfter(failMedia()));
+      loadMedia(600);
+      waits.push(reloadAfter(failMedia()));
+      expect(waits).toEqual([1, 2, 4, 4, 4, 1]);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['on-demand media resumes where it stopped', false, 42],
+      ['live media starts at its live edge, not at the old position', true, 0],
+    ])('%s, playing on without new play reports', (_case, isLive, resumedAt) => {
+      const { player, reports } = setup({ isLive });
+      loadMedia(isLive ? Infinity : 600);
+      media.currentTime = 42.4;
+      emit('timeupdate');
+      const before = reports.length;
+
+      const old = failMedia();
+      expect(player().getPlayerState()?.isPlaying).toBe(true);
+      expect(reloadAfter(old)).toBe(1);
+      expect(screen.queryByText(/error|failed/i)).toBeNull();
+      // A new element: nothing played yet, the stream's start buffered.
+      media.currentTime = 0;
+      media.play.mockClear();
+      loadMedia(isLive ? Infinity : 600);
+      emit('timeupdate');
+      expect(media.currentTime).toBe(resumedAt);
+      expect(media.play).toHaveBeenCalled();
+      expect(player().getPlayerState()).toMatchObject({ isPlaying: true, currentTime: resumedAt });
+      expect(reports.slice(before)).toEqual([]);
+    });
+
+    it('leaves no timer behind when closed while a reload waits', () => {
+      const { unmount } = setup();
+      loadMedia(600);
+      failMedia();
+      unmount();
+      vi.advanceTimersByTime(KitDurations.l + 10);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('leaves no timer or video element behind when closed during a fast seek', () => {

@@ -26,6 +26,7 @@ import { PlayerFullscreenContainer, type PlayerFullscreenHandle } from './Player
 import { playFormat, type PlayerReporter } from './PlayerReporter';
 import { type PlayerMediaType, type PlayerState } from './PlayerState';
 import { PlayerVideo, type PlayerVideoHandle, type PlayerVideoSource } from './PlayerVideo';
+import { StreamReloads } from './StreamReloads';
 
 enableLogs('jemo:*,kestro:*');
 const log = createLogger('jemo:KitPlayer');
@@ -131,6 +132,17 @@ export function KitPlayer({
       }),
   );
   const controlsState = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  // Between a reload and the new view's load, its reports do not say where the media stood:
+  // the position is kept for on-demand media to resume from.
+  const reloading = useRef(false);
+  const [reloads] = useState(() => new StreamReloads());
+  useEffect(() => () => reloads.cancel(), [reloads]);
+  const reload = () => {
+    log('reload');
+    reloading.current = true;
+    videoRef.current?.reload();
+  };
 
   const send = (type: 'plays' | 'play-events', extra: Record<string, string | number>) => {
     const { data: current, isLive: liveMedia, mediaType: type_, reporter: sink } = props.current;
@@ -273,9 +285,14 @@ export function KitPlayer({
                   setIsLoading(false);
                 }}
                 onReady={({ duration }) => {
+                  reloads.loaded();
+                  reloading.current = false;
                   live.current.totalDurationSeconds = duration;
                   setTotalDuration(duration);
-                  if (live.current.position > 0) videoRef.current?.seekTo(live.current.position);
+                  // A live stream loaded again starts at its live edge; an old position means nothing there.
+                  if (live.current.position > 0 && !props.current.isLive) {
+                    videoRef.current?.seekTo(live.current.position);
+                  }
                 }}
                 onPlay={() => {
                   if (!playsSent.current) {
@@ -292,6 +309,7 @@ export function KitPlayer({
                 }}
                 onProgress={({ currentSeconds }) => {
                   log('handleVideoProgress', currentSeconds);
+                  if (reloading.current) return;
                   setIsLoading(false);
                   setPosition(Math.floor(currentSeconds));
                 }}
@@ -300,7 +318,14 @@ export function KitPlayer({
                 onError={(report) => {
                   const error = errorOf(report);
                   log('onError', error);
-                  if (messageOf(error).includes('play()')) setPlaying(false);
+                  if (messageOf(error).includes('play()')) {
+                    setPlaying(false);
+                    return;
+                  }
+                  // The view has given up (a network gone for longer than its own retries):
+                  // keep trying, with the spinner up and no message, while the player is open.
+                  setIsLoading(true);
+                  reloads.failed(reload);
                 }}
                 onRemoteCommand={handleRemoteCommand}
                 textTracks={sidecars}

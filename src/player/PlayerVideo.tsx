@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import {
   type CaptionsMode,
@@ -21,6 +21,8 @@ export interface PlayerVideoHandle {
   getSecondsLoaded(): number;
   presentFullscreenPlayer(): void;
   dismissFullscreenPlayer(): void;
+  /** Loads the address again in a new platform view, which takes over the requested playing state. */
+  reload(): void;
 }
 
 export interface PlayerVideoProps {
@@ -79,9 +81,12 @@ export function PlayerVideo({
 }: PlayerVideoProps) {
   const viewRef = useRef<VideoViewHandle>(null);
   const secondsLoaded = useRef(0);
+  const [loadCount, setLoadCount] = useState(0);
   const playCallbacks = useRef({ onPlay, onPause });
+  const playingRef = useRef(playing);
   useEffect(() => {
     playCallbacks.current = { onPlay, onPause };
+    playingRef.current = playing;
   });
 
   // The request is reported before the view is told: a view may answer play() at once with
@@ -96,6 +101,14 @@ export function PlayerVideo({
     }
   }, [playing]);
 
+  // A reloaded view is told the requested state without reporting it again: nothing changed.
+  useEffect(() => {
+    if (loadCount === 0) return;
+    secondsLoaded.current = 0;
+    if (playingRef.current) viewRef.current?.play();
+    else viewRef.current?.pause();
+  }, [loadCount]);
+
   useImperativeHandle(
     ref,
     (): PlayerVideoHandle => ({
@@ -106,12 +119,14 @@ export function PlayerVideo({
       getSecondsLoaded: () => secondsLoaded.current,
       presentFullscreenPlayer: () => viewRef.current?.presentFullscreenPlayer(),
       dismissFullscreenPlayer: () => viewRef.current?.dismissFullscreenPlayer(),
+      reload: () => setLoadCount((count) => count + 1),
     }),
     [],
   );
 
   return (
     <VideoView
+      key={loadCount}
       ref={viewRef}
       testID="player-video"
       source={{ uri, ...extraSource }}

@@ -1,15 +1,25 @@
 import type { HlsConfig, LoaderConfig, LoadPolicy } from 'hls.js';
 
+/** The longest wait between two retries of one load, so media returns soon after the network. */
+export const MAX_RETRY_DELAY_MS = 4000;
+
 function withRetries(policy: LoadPolicy, minRetries: number): LoadPolicy {
   const config: LoaderConfig = policy.default;
   const raise = (retry: LoaderConfig['errorRetry']) =>
-    retry && { ...retry, maxNumRetry: Math.max(retry.maxNumRetry, minRetries) };
+    retry && {
+      ...retry,
+      maxNumRetry: Math.max(retry.maxNumRetry, minRetries),
+      maxRetryDelayMs: Math.min(retry.maxRetryDelayMs, MAX_RETRY_DELAY_MS),
+    };
   return {
     default: { ...config, errorRetry: raise(config.errorRetry), timeoutRetry: raise(config.timeoutRetry) },
   };
 }
 
-/** hls.js settings: at least `minRetries` retries for manifest, playlist and segment loads. */
+/**
+ * hls.js settings: at least `minRetries` retries for manifest, playlist and segment loads,
+ * at most `MAX_RETRY_DELAY_MS` apart.
+ */
 export function buildHlsConfig(
   defaults: HlsConfig,
   minRetries: number,

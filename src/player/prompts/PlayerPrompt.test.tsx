@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { initAppI18n } from '@/app/i18n';
 import { emitNativeEvent } from '@/platform/native-module';
 
 import { type PromptServices } from './PlayerPromptController';
 import { PlayerPrompt } from './PlayerPrompt';
+import { PlayerPromptOverlay } from './PlayerPromptOverlay';
 import { type PlayerPromptDocument } from './promptDocuments';
 
 const opener = vi.hoisted(() => ({ openURL: vi.fn(() => Promise.resolve()), canOpenURL: vi.fn() }));
@@ -78,7 +80,7 @@ describe('PlayerPrompt card', () => {
   });
 });
 
-it('with the native player, takes the playback fields from its events', async () => {
+it("with the native player, takes the playback fields and the giving address's short code from its events", async () => {
   const services = servicesWith({ trigger_time: 10, display_duration_secs: 10 });
   render(<PlayerPrompt appKey="APP" useNativeMediaPlayer services={services} />);
   const playback = (positionMsec: number) =>
@@ -103,4 +105,32 @@ it('with the native player, takes the playback fields from its events', async ()
     'prompt-show',
     expect.objectContaining({ playId: 'native.1', appKey: 'APP' }),
   );
+  fireEvent.click(screen.getByTestId('player-prompt'));
+  await act(async () => {});
+  expect(opener.openURL).toHaveBeenCalledWith(GIVING);
+});
+
+it("places the card inside the screen's safe area, 24 points in from its edges", async () => {
+  const insets = { top: 27, right: 48, bottom: 20, left: 40 };
+  render(
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <PlayerPromptOverlay
+        appKey="APP"
+        mediaItemShortCode="SC1"
+        isLoading={false}
+        isPlaying
+        currentTimeSeconds={5}
+        services={servicesWith({})}
+      />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId('player-prompt')).toBeTruthy();
+  const layer = getComputedStyle(screen.getByTestId('player-prompt-overlay'));
+  expect([layer.paddingTop, layer.paddingRight, layer.paddingBottom, layer.paddingLeft]).toEqual([
+    '51px',
+    '72px',
+    '44px',
+    '64px',
+  ]);
 });

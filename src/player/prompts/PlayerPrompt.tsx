@@ -75,6 +75,7 @@ export function PlayerPrompt({
   const [controller] = useState(() => new PlayerPromptController(services));
   const { visible, prompt } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const window = useWindowDimensions();
+  const [nativeShortCode, setNativeShortCode] = useState<string | undefined>(undefined);
 
   useEffect(() => () => controller.close(), [controller]);
 
@@ -107,6 +108,8 @@ export function PlayerPrompt({
     playId,
   ]);
 
+  // Without the native player the position comes in with the inputs on every progress report;
+  // the native player's state events come only when its state changes, so its position is asked for.
   useEffect(() => {
     if (!useNativeMediaPlayer || !getNativeModule()) return;
     let interval: ReturnType<typeof setInterval> | undefined;
@@ -120,6 +123,7 @@ export function PlayerPrompt({
     const stop = onNativeEvent('MediaPlaybackStateChanged', (event) => {
       const playback = fromNativeEvent(event ?? {});
       controller.update({ ...playback, appKey });
+      setNativeShortCode(playback.mediaItemShortCode);
       const wanted = Boolean(playback.mediaItemShortCode && playback.isLiveStream && playback.isPlaying);
       if (wanted && !interval) {
         pollPosition();
@@ -135,9 +139,10 @@ export function PlayerPrompt({
     };
   }, [controller, useNativeMediaPlayer, appKey]);
 
+  const shortCode = useNativeMediaPlayer ? nativeShortCode : mediaItemShortCode;
   const givingUrl = useMemo(
-    () => promptGivingAddress(Environment.givingUrl ?? '', appKey ?? '', mediaItemShortCode),
-    [appKey, mediaItemShortCode],
+    () => promptGivingAddress(Environment.givingUrl ?? '', appKey ?? '', shortCode),
+    [appKey, shortCode],
   );
 
   const margin = promptContentMargin(window);

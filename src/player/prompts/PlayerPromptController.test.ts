@@ -92,11 +92,15 @@ describe('polling for a prompt', () => {
     ],
     ['429 pauses at once', [failure(429)], [300]],
     ['401 ends the polling', [failure(401)], []],
-    [
-      'an answer that is not a list counts as a failure',
-      [{ ok: true, status: 200, body: { _embedded: { 'player-prompts': 'none' } } }],
-      [10, 20],
-    ],
+    // An answer without a list holds no prompts: like an empty list it resets the count, so
+    // the failure after it is the first of a new run and no pause follows.
+    ...[{}, { _embedded: {} }, { _embedded: { 'player-prompts': 'none' } }, null].map(
+      (body): [string, ServiceResult[], number[]] => [
+        `a 200 answer ${JSON.stringify(body)} holds no prompts`,
+        [...Array(5).fill(failure(500)), { ok: true, status: 200, body }, failure(500)],
+        [10, 20, 30, 40, 50, 60, 70],
+      ],
+    ),
     [
       'a success resets the count',
       [...Array(5).fill(failure(500)), prompts(), failure(500)],
@@ -140,6 +144,35 @@ describe('polling for a prompt', () => {
     expect(services.warn).toHaveBeenCalledWith('fetch resource failed', expect.anything());
     expect(services.fetchMediaItems).toHaveBeenCalledTimes(1);
     expect(services.fetchPrompts).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ServiceResult, boolean]>([
+    ['media without a broadcast does not show the old card', items(undefined), false],
+    [
+      "a card dismissed on the old media does not hide the new media's",
+      items({ actual_start_at: new Date(START).toISOString() }),
+      true,
+    ],
+  ])('after the short code changes, %s', async (_name, newItems, shown) => {
+    setup();
+    services.fetchMediaItems.mockImplementation(async ({ shortCode }) =>
+      shortCode === 'SC2' ? newItems : items({ actual_start_at: new Date(START).toISOString() }),
+    );
+    promptAnswers = [prompts({ id: 'p1', trigger_time: 10, display_duration_secs: 20 })];
+    at(12);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.getSnapshot()).toMatchObject({ visible: true, prompt: { id: 'p1' } });
+    controller.dismiss();
+
+    promptAnswers = [prompts({ id: 'p2', trigger_time: 10, display_duration_secs: 20 })];
+    at(13, { mediaItemShortCode: 'SC2' });
+    await vi.advanceTimersByTimeAsync(0);
+    at(14, { mediaItemShortCode: 'SC2' });
+    expect(controller.getSnapshot()).toEqual(
+      shown
+        ? { visible: true, prompt: expect.objectContaining({ id: 'p2' }) }
+        : { visible: false, prompt: undefined },
+    );
   });
 
   it('runs no lookup without a short code, and none after close', async () => {

@@ -171,6 +171,11 @@ export class PlayerPromptController {
     this.generation += 1;
     cancel('poll');
     cancel('retry');
+    // What was found for other media must not show on this one.
+    this.broadcast = undefined;
+    this.prompt = undefined;
+    this.dismissed = false;
+    this.setVisible(false);
     const { mediaItemShortCode, isLiveStream } = this.playback;
     if (!mediaItemShortCode || !isLiveStream) return;
     void this.findBroadcast(this.generation);

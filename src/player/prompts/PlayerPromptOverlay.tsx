@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KitTouchPassThroughView } from '@/kit/touchables/KitTouchPassThroughView';
 
@@ -15,7 +17,12 @@ export interface PlayerPromptOverlayProps {
   services?: PromptServices;
 }
 
-/** The layer over the player that places the prompt card at the top; presses pass elsewhere. */
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The layer over the player that places the prompt card at the top of the screen's safe
+ * area; presses pass elsewhere.
+ */
 export function PlayerPromptOverlay({
   appKey,
   mediaItemShortCode,
@@ -25,10 +32,25 @@ export function PlayerPromptOverlay({
   services,
 }: PlayerPromptOverlayProps) {
   const { width } = useWindowDimensions();
+  // Without a provider (a player shown outside the app's root) nothing is cut off.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const centred = width < PROMPT_MAX_WIDTH + 2 * PROMPT_OVERLAY_PADDING;
   return (
     <KitTouchPassThroughView style={StyleSheet.absoluteFill}>
-      <View pointerEvents="box-none" style={[styles.layer, centred ? styles.centred : styles.right]}>
+      <View
+        testID="player-prompt-overlay"
+        pointerEvents="box-none"
+        style={[
+          styles.layer,
+          {
+            paddingTop: PROMPT_OVERLAY_PADDING + insets.top,
+            paddingRight: PROMPT_OVERLAY_PADDING + insets.right,
+            paddingBottom: PROMPT_OVERLAY_PADDING + insets.bottom,
+            paddingLeft: PROMPT_OVERLAY_PADDING + insets.left,
+          },
+          centred ? styles.centred : styles.right,
+        ]}
+      >
         <PlayerPrompt
           appKey={appKey}
           mediaItemShortCode={mediaItemShortCode}
@@ -50,7 +72,7 @@ export function PlayerPromptOverlay({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, padding: PROMPT_OVERLAY_PADDING, justifyContent: 'flex-start' },
+  layer: { flex: 1, justifyContent: 'flex-start' },
   centred: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
   card: { marginHorizontal: 0 },

@@ -41,16 +41,11 @@ export function hasDefaultAmounts(prompt: PlayerPromptDocument | undefined): boo
   return Boolean(prompt?.giving?.default_amounts);
 }
 
-function embeddedList(body: unknown, name: string): unknown[] {
-  const embedded = (body as { _embedded?: Record<string, unknown> } | null | undefined)?._embedded;
-  const list = embedded?.[name];
-  if (!Array.isArray(list)) throw new Error(`The answer holds no list of ${name}`);
-  return list;
-}
-
-/** The first record of an `_embedded` list; throws when the answer holds no such list. */
+/** The first record of an `_embedded` list; an answer without that list holds none. */
 export function firstEmbedded<T>(body: unknown, name: string): T | undefined {
-  const first: unknown = embeddedList(body, name)[0];
+  const embedded = (body as { _embedded?: Record<string, unknown> } | null | undefined)?._embedded;
+  const list = typeof embedded === 'object' && embedded !== null ? embedded[name] : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return typeof first === 'object' && first !== null ? (first as T) : undefined;
 }
 
