@@ -201,23 +201,23 @@ describe('the packaged JavaScript, against what the TV engines have', () => {
   );
 });
 
-/** Some of what the TVs' browsers lack (the engine runs below remove all of it), for each TV. */
+/** Some of what Tizen 5.5's Chromium 69 lacks (the engine runs below remove all of it). */
+const CHROMIUM_69_LACKS = [
+  'globalThis',
+  'Object.fromEntries',
+  'Object.hasOwn',
+  'String.prototype.matchAll',
+  'String.prototype.replaceAll',
+  'Array.prototype.at',
+  'Promise.allSettled',
+  'queueMicrotask',
+  'structuredClone',
+  ...Object.values(FEATURE_TESTED),
+];
+
 const ENGINE_LACKS: Record<TvTarget, string[]> = {
-  tizen: [
-    'globalThis',
-    'Object.fromEntries',
-    'Object.hasOwn',
-    'String.prototype.matchAll',
-    'String.prototype.replaceAll',
-    'Array.prototype.at',
-    'Promise.allSettled',
-    'queueMicrotask',
-    'structuredClone',
-    ...Object.values(FEATURE_TESTED),
-  ],
-  get webos() {
-    return [...this.tizen, 'Array.prototype.flat', 'Array.prototype.flatMap'];
-  },
+  tizen: CHROMIUM_69_LACKS,
+  webos: [...CHROMIUM_69_LACKS, 'Array.prototype.flat', 'Array.prototype.flatMap'],
 };
 
 // Stand-ins for the TVs' page interfaces that record what the app asks of them.
