@@ -9,8 +9,17 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import manifest from '../package.json' with { type: 'json' };
 import { filesUnder } from '../scripts/tv-package/filesUnder';
 import { packageTvApp, type TvPackage, type TvTarget } from '../scripts/tv-package/packageTvApp';
+import { TV_ENGINES } from '../scripts/tv-package/tvEngines';
 import { type ArchiveFiles, pngSize, readAr, readTarGz, readZip } from './support/archives';
 import { focusedTestId, openTvAt, press } from './support/browser';
+import {
+  compatFindings,
+  esCheckFindings,
+  namesRestoredBy,
+  polyfillScript,
+  spellings,
+} from './support/engineChecks';
+import { engineGaps, removeApisScript } from './support/engineGaps';
 import { serveFolder } from './support/staticServer';
 
 // A title that only survives into the manifests when they are escaped properly.
@@ -141,6 +150,76 @@ describe('the Tizen package', () => {
   });
 });
 
+/**
+ * Interfaces newer than the TVs that the bundles reach only behind a test for them or a
+ * try/catch, by eslint-plugin-compat's name, each with the name the engine runs below remove.
+ */
+const FEATURE_TESTED: Readonly<Record<string, string>> = {
+  // The now-playing card is left out without a media session.
+  'navigator.mediaSession': 'Navigator.prototype.mediaSession',
+  // Leaving full screen only when the video holds it.
+  'document.fullscreenElement': 'Document.prototype.fullscreenElement',
+  'document.exitFullscreen': 'Document.prototype.exitFullscreen',
+  // hls.js falls back to an object URL.
+  'Crypto.randomUUID': 'Crypto.prototype.randomUUID',
+  // i18next and the text direction check catch its absence.
+  'Intl.Locale': 'Intl.Locale',
+  // i18next's list and relative-time formatters, made only for strings that use them.
+  'Intl.ListFormat': 'Intl.ListFormat',
+  'Intl.RelativeTimeFormat': 'Intl.RelativeTimeFormat',
+};
+
+const targets = Object.keys(TV_ENGINES) as TvTarget[];
+
+describe('the packaged JavaScript, against what the TV engines have', () => {
+  it.each(targets)(
+    'for %s: syntax the engine parses, and every newer function it calls supplied by the polyfills or tested for',
+    async (target) => {
+      const { chromium } = TV_ENGINES[target];
+      const { appDir } = packages[target];
+      const gaps = engineGaps(chromium);
+      const polyfills = await polyfillScript(appDir);
+      const restored = new Set(namesRestoredBy(polyfills, gaps).flatMap(spellings));
+
+      const esCheck = await esCheckFindings(appDir, `chrome ${chromium}`, gaps);
+      expect(esCheck.syntax, 'syntax newer than the engine').toEqual([]);
+      const unsupplied = esCheck.calls.map((path) => path.join('.')).filter((name) => !restored.has(name));
+      expect(unsupplied, 'library functions the engine lacks and no polyfill supplies').toEqual([]);
+
+      // React's development build (a test runner's NODE_ENV) calls what the production one does not.
+      const scripts = await Promise.all(
+        (await filesUnder(appDir))
+          .filter((file) => file.endsWith('.js'))
+          .map((file) => readFile(join(appDir, file), 'utf8')),
+      );
+      expect(scripts.filter((script) => script.includes('should have a unique "key" prop'))).toEqual([]);
+
+      const compat = await compatFindings(appDir, [`chrome ${chromium}`], [...restored]);
+      const untested = [...compat].filter(([name]) => !(name in FEATURE_TESTED));
+      expect(untested, 'interfaces the engine lacks, called without a test for them').toEqual([]);
+    },
+  );
+});
+
+/** Some of what Tizen 5.5's Chromium 69 lacks (the engine runs below remove all of it). */
+const CHROMIUM_69_LACKS = [
+  'globalThis',
+  'Object.fromEntries',
+  'Object.hasOwn',
+  'String.prototype.matchAll',
+  'String.prototype.replaceAll',
+  'Array.prototype.at',
+  'Promise.allSettled',
+  'queueMicrotask',
+  'structuredClone',
+  ...Object.values(FEATURE_TESTED),
+];
+
+const ENGINE_LACKS: Record<TvTarget, string[]> = {
+  tizen: CHROMIUM_69_LACKS,
+  webos: [...CHROMIUM_69_LACKS, 'Array.prototype.flat', 'Array.prototype.flatMap'],
+};
+
 // Stand-ins for the TVs' page interfaces that record what the app asks of them.
 const TV_INTERFACES: Record<TvTarget, string> = {
   webos: `window.tvCalls = [];
@@ -164,21 +243,24 @@ const EXPECTED_CALLS: Record<TvTarget, string[]> = {
 /** Where the unpacked app is opened from: a static server, or its folder as a TV runtime opens it. */
 type Opening = 'a plain file server' | 'file:// with local file access';
 
-async function openInstalled(target: TvTarget, opening: Opening) {
+async function openInstalled(target: TvTarget, opening: Opening, errors: string[]) {
   const installed = join(work, `${target}-installed-${opening === 'a plain file server' ? 'http' : 'file'}`);
   for (const [path, body] of await installedFiles(target)) {
     await mkdir(dirname(join(installed, path)), { recursive: true });
     await writeFile(join(installed, path), body);
   }
-  const initScript = TV_INTERFACES[target];
+  // The engine's API set: what its Chromium lacks is removed before the app's first script.
+  const initScript = [removeApisScript(engineGaps(TV_ENGINES[target].chromium)), TV_INTERFACES[target]].join(
+    '\n',
+  );
   if (opening === 'a plain file server') {
     const server = await serveFolder(installed);
-    const session = await openTvAt(`${server.url}index.html`, { initScript });
+    const session = await openTvAt(`${server.url}index.html`, { initScript, errors });
     return { session, close: () => server.close() };
   }
   // TV runtimes give their packaged apps access to their own files, which module scripts need.
   const url = pathToFileURL(join(installed, 'index.html')).href;
-  const session = await openTvAt(url, { initScript, args: ['--allow-file-access-from-files'] });
+  const session = await openTvAt(url, { initScript, errors, args: ['--allow-file-access-from-files'] });
   return { session, close: async () => undefined };
 }
 
@@ -189,9 +271,10 @@ describe('a packaged app', () => {
     ['webos', 'file:// with local file access'],
     ['tizen', 'file:// with local file access'],
   ] as const)(
-    'from the %s package, opened from %s, starts from its own files, plays, and leaves on back at home',
+    "from the %s package, opened from %s with its engine's API set, starts from its own files, plays, and leaves on back at home",
     async (target, opening) => {
-      const { session, close } = await openInstalled(target, opening);
+      const pageErrors: string[] = [];
+      const { session, close } = await openInstalled(target, opening, pageErrors);
       const missing: string[] = [];
       session.page.on('response', (response) => {
         if (response.status() >= 400) missing.push(response.url());
@@ -199,7 +282,15 @@ describe('a packaged app', () => {
       session.page.on('requestfailed', (request) => missing.push(request.url()));
       try {
         const { page } = session;
-        await expect.poll(() => focusedTestId(page), { timeout: 15_000 }).toBe('tile-0-0');
+        // Without the engine's missing globals put back, the test's own page scripts fail too.
+        const focused = () => focusedTestId(page).catch((error: unknown) => String(error));
+        await expect
+          .poll(async () => ({ focused: await focused(), pageErrors }), { timeout: 15_000 })
+          .toEqual({ focused: 'tile-0-0', pageErrors: [] });
+        const removed = await page.evaluate(
+          () => (window as unknown as { __removedApis: string[] }).__removedApis,
+        );
+        expect(removed).toEqual(expect.arrayContaining(ENGINE_LACKS[target]));
         expect(missing).toEqual([]);
         const tvCalls = () => page.evaluate(() => (window as unknown as { tvCalls: string[] }).tvCalls);
         // Back from a detail page returns home and leaves nothing; back at home leaves the app.
@@ -237,6 +328,7 @@ describe('a packaged app', () => {
         expect(await tvCalls()).toEqual(EXPECTED_CALLS[target].filter((call) => !/exit|Back/.test(call)));
         await press(page, 'Escape');
         await expect.poll(tvCalls).toEqual(EXPECTED_CALLS[target]);
+        expect(pageErrors).toEqual([]);
       } finally {
         await session.browser.close();
         await close();

@@ -25,12 +25,14 @@ export interface OpenTvOptions {
   initScript?: string;
   /** Chromium flags beyond the usual ones. */
   args?: string[];
+  /** Collects the messages of errors the page leaves uncaught, from its first script on. */
+  errors?: string[];
 }
 
 /** The same page on an app loaded from elsewhere (a packaged app's own files). */
 export async function openTvAt(
   url: string,
-  { initScript, args = [] }: OpenTvOptions = {},
+  { initScript, args = [], errors }: OpenTvOptions = {},
 ): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
@@ -41,6 +43,7 @@ export async function openTvAt(
   if (initScript) await page.addInitScript(initScript);
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
+    errors?.push(error.message);
   });
   await page.goto(url);
   return { browser, page, platformUrl };

@@ -4,14 +4,24 @@
 import { join } from 'node:path';
 import process from 'node:process';
 
+import legacy from '@vitejs/plugin-legacy';
 import { build } from 'vite';
 
-const [root, outDir, target] = process.argv.slice(2);
+const [root, outDir, browsers, polyfills] = process.argv.slice(2);
 
 await build({
   root,
   configFile: join(root, 'vite.config.mts'),
   base: './',
   logLevel: 'error',
-  build: { outDir, emptyOutDir: true, sourcemap: false, target },
+  // Only the polyfill chunk, a module script placed before the app's entry. The build target
+  // follows the same browsers.
+  plugins: [
+    legacy({
+      renderLegacyChunks: false,
+      modernTargets: JSON.parse(browsers),
+      modernPolyfills: JSON.parse(polyfills),
+    }),
+  ],
+  build: { outDir, emptyOutDir: true, sourcemap: false },
 });

@@ -10,7 +10,7 @@ import { type TvAppIdentity } from './tvAppIdentity';
 /** The launcher icon at the size Samsung's TVs ask for. */
 export const TIZEN_ICON: IconImage = { file: 'icon.png', width: 512, height: 423 };
 
-/** The first Tizen whose browser runs the build (see TV_BUILD_TARGET). */
+/** The first Tizen whose browser runs the build (see TV_ENGINES). */
 export const TIZEN_REQUIRED_VERSION = '5.5';
 
 /**
