@@ -392,6 +392,9 @@ describe('kit gallery', () => {
       ).slice(0, 20);
       return images.length === 20 && images.every((image) => image.complete && image.naturalWidth === 64);
     });
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="gallery-emoji"]')?.scrollIntoView({ block: 'end' }),
+    );
     await screenshot(page, 'gallery-emoji');
   });
 

@@ -213,7 +213,7 @@ export function GalleryComponents() {
           <KitText color={KitColors.N900} style={styles.modalBody}>
             {g('modalBody')}
           </KitText>
-          <View style={styles.row}>
+          <View style={[styles.row, styles.modalActions]}>
             <KitButton
               testID="gallery-modal-close"
               title={g('close')}
@@ -259,5 +259,7 @@ const styles = StyleSheet.create({
   frame: { width: 420 },
   frameBody: { padding: 18, color: KitColors.N700 },
   emoji: { width: 420, height: 300 },
-  modalBody: { marginBottom: 12 },
+  modalBody: { marginBottom: 8 },
+  // Room for the gallery's focus ring inside the card's scroll view.
+  modalActions: { padding: 4 },
 });
