@@ -191,9 +191,9 @@ const paddingOf = (page: Page, testId: string) =>
     const style = element && getComputedStyle(element);
     return style && [style.paddingTop, style.paddingBottom];
   }, testId);
-const selectField = (page: Page) =>
-  page.evaluate(() => {
-    const field = document.querySelector('[data-testid="gallery-select"]')?.firstElementChild;
+const selectField = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const field = document.querySelector(`[data-testid="${id}"]`)?.firstElementChild;
     const input = field?.querySelector('input')?.getBoundingClientRect();
     const icon = field?.querySelector('svg[aria-label="close"]')?.getBoundingClientRect();
     const box = field?.getBoundingClientRect();
@@ -203,7 +203,7 @@ const selectField = (page: Page) =>
       inputBeforeIcon: input.right <= icon.left,
       iconWidth: Math.round(icon.width),
     };
-  });
+  }, testId);
 const touchableShape = (page: Page, testId: string) =>
   page.evaluate((id) => {
     const element = document.querySelector(`[data-testid="${id}"]`);
@@ -222,7 +222,13 @@ const GEOMETRY: [Scene, string, (page: Page) => Promise<unknown>, unknown][] = [
   [
     'page',
     'the select field holds its input and a 14-point close icon',
-    selectField,
+    (page) => selectField(page, 'gallery-select'),
+    { inputInsideField: true, inputBeforeIcon: true, iconWidth: 28 },
+  ],
+  [
+    'page',
+    'the large select field holds its input and a 14-point close icon',
+    (page) => selectField(page, 'gallery-select-invalid'),
     { inputInsideField: true, inputBeforeIcon: true, iconWidth: 28 },
   ],
   [
