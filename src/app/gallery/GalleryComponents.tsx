@@ -86,7 +86,14 @@ export function GalleryComponents() {
           <KitButton title={g('small')} small height={32} onPress={() => {}} />
         </GalleryItem>
         <GalleryItem width={60}>
-          <KitButton circle icon="add" paddingLeft={0} paddingRight={0} onPress={() => {}} />
+          <KitButton
+            testID="gallery-button-circle"
+            circle
+            icon="add"
+            paddingLeft={0}
+            paddingRight={0}
+            onPress={() => {}}
+          />
         </GalleryItem>
         <GalleryItem width={140}>
           <View style={styles.row}>
@@ -129,6 +136,7 @@ export function GalleryComponents() {
         <GalleryItem width={400}>
           <KitSection title={g('section')} badge={g('sectionBadge')} onPress={() => {}}>
             <KitListItem
+              testID="gallery-row-tall"
               title={g('rowTitle')}
               secondarySubtitle={g('rowSubtitle')}
               BadgeComponent={<KitBadge color="green" text="live" />}
@@ -199,10 +207,27 @@ export function GalleryComponents() {
         <KitModal
           isVisible={modal !== undefined}
           anchorBottom={modal === 'sheet'}
+          coverScreen={modal === 'centred'}
           onClose={() => setModal(undefined)}
         >
-          <KitText color={KitColors.N900}>{g('modalBody')}</KitText>
-          <KitButton testID="gallery-modal-close" title={g('close')} onPress={() => setModal(undefined)} />
+          <KitText color={KitColors.N900} style={styles.modalBody}>
+            {g('modalBody')}
+          </KitText>
+          <View style={[styles.row, styles.modalActions]}>
+            <KitButton
+              testID="gallery-modal-close"
+              title={g('close')}
+              small
+              onPress={() => setModal(undefined)}
+            />
+            <KitButton
+              testID="gallery-modal-snack"
+              title={g('showSnack')}
+              secondary
+              small
+              onPress={() => KitSnack.show(g('snackMessage'), KitSnackDuration.LONG)}
+            />
+          </View>
         </KitModal>
       </GallerySection>
 
@@ -234,4 +259,7 @@ const styles = StyleSheet.create({
   frame: { width: 420 },
   frameBody: { padding: 18, color: KitColors.N700 },
   emoji: { width: 420, height: 300 },
+  modalBody: { marginBottom: 8 },
+  // Room for the gallery's focus ring inside the card's scroll view.
+  modalActions: { padding: 4 },
 });

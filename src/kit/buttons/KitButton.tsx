@@ -78,11 +78,16 @@ export function KitButton({
   const background = buttonBackground(flags, theme);
   const text = buttonTextColor(flags, theme);
   const margin = marginValue as ViewStyle['margin'];
+  // A circle is round all the way out, so it is pressed, and ringed by the focus, as a circle.
+  const round = circle
+    ? { width: height, height, borderRadius: Math.max(borderRadius, height / 2) }
+    : undefined;
 
   return (
     <Animated.View
       style={[
         small ? (isAndroid() ? styles.smallAndroid : styles.smallOther) : undefined,
+        circle ? styles.circle : undefined,
         style,
         { transform: [{ scale }] },
       ]}
@@ -95,8 +100,8 @@ export function KitButton({
         ripple={isAndroid()}
         borderRadius={borderRadius}
         underlayColor={underlayColor}
-        touchableStyle={[{ margin }, isAndroid() && !secondary ? styles.elevated : undefined]}
-        style={isAndroid() ? undefined : { borderRadius, margin }}
+        touchableStyle={[{ margin }, round, isAndroid() && !secondary ? styles.elevated : undefined]}
+        style={isAndroid() ? undefined : [{ borderRadius, margin }, round]}
       >
         <View
           testID={`${testID || title}-face`}
@@ -105,7 +110,7 @@ export function KitButton({
             {
               height,
               width: circle ? height : '100%',
-              borderRadius,
+              borderRadius: round?.borderRadius ?? borderRadius,
               backgroundColor: background,
               paddingLeft,
               paddingRight,
@@ -142,6 +147,7 @@ export function KitButton({
 const styles = /* @__PURE__ */ StyleSheet.create({
   smallAndroid: { alignSelf: 'flex-start' },
   smallOther: { alignSelf: 'flex-start' },
+  circle: { alignSelf: 'flex-start' },
   elevated: { elevation: 3 },
   face: { alignItems: 'center', justifyContent: 'center' },
   shadow: {

@@ -53,15 +53,25 @@ describe('button colours', () => {
 const faceOf = (testID: string) => window.getComputedStyle(screen.getByTestId(`${testID}-face`));
 
 describe('KitButton', () => {
-  it.each<[string, object, string, string]>([
-    ['a title only', {}, '44px', '100%'],
-    ['circle at 56', { circle: true, height: 56 }, '56px', '56px'],
-    ['circle by default', { circle: true }, '44px', '44px'],
-  ])('%s', (_name, props, height, width) => {
+  // The pressed (and focused) box is the touchable: for a circle it is the face's circle.
+  it.each<[string, object, string, string, string | null]>([
+    ['a title only', {}, '44px', '100%', null],
+    ['circle at 56', { circle: true, height: 56 }, '56px', '56px', '28px'],
+    ['circle by default', { circle: true }, '44px', '44px', '27px'],
+    ['circle with a small radius', { circle: true, borderRadius: 4 }, '44px', '44px', '22px'],
+  ])('%s', (_name, props, height, width, touchRadius) => {
     render(<KitButton title="Go" {...props} />);
     const style = faceOf('Go');
     expect(style.height).toBe(height);
     expect(style.width).toBe(width);
+    if (touchRadius) {
+      const touchable = window.getComputedStyle(screen.getByTestId('Go'));
+      expect([touchable.width, touchable.height, touchable.borderTopLeftRadius]).toEqual([
+        width,
+        height,
+        touchRadius,
+      ]);
+    }
   });
 
   it('while loading shows only the loader and still takes presses; disabled takes none', () => {

@@ -4,7 +4,6 @@ import {
   type LayoutChangeEvent,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ViewToken,
@@ -18,8 +17,16 @@ import { KitSpacing } from '../theme/KitSpacing';
 import { KitTouchable } from '../touchables/KitTouchable';
 import { EMOJI_CATEGORIES, type EmojiRecord } from './emojiCategories';
 import { EMOJI_GROUPS } from './emojiData';
+import { EmojiGlyph } from './EmojiGlyph';
 import { addToEmojiHistory, readEmojiHistory } from './emojiHistory';
-import { buildEmojiRows, categoryOfRow, type EmojiRow, HEADING_HEIGHT, searchEmojis } from './emojiRows';
+import {
+  buildEmojiRows,
+  categoryOfRow,
+  columnCount,
+  type EmojiRow,
+  HEADING_HEIGHT,
+  searchEmojis,
+} from './emojiRows';
 
 export interface KitEmojiPickerProps {
   onEmojiSelected?: (emoji: EmojiRecord) => void;
@@ -29,6 +36,8 @@ export interface KitEmojiPickerProps {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const BATCH = 15;
+const TAB_SYMBOL_SIZE = 18;
+const DEFAULT_COLUMNS = 7;
 
 function EmojiCell({ record, size, onPress }: { record: EmojiRecord; size: number; onPress: () => void }) {
   return (
@@ -40,7 +49,11 @@ function EmojiCell({ record, size, onPress }: { record: EmojiRecord; size: numbe
       style={{ width: size, height: size }}
     >
       <View style={[styles.cell, { width: size, height: size }]}>
-        <Text style={{ fontSize: Math.max(8, size - 3 * KitSpacing.s) }}>{record.emoji}</Text>
+        <EmojiGlyph
+          emoji={record.emoji}
+          unified={record.unified}
+          size={Math.max(8, size - 3 * KitSpacing.s)}
+        />
       </View>
     </KitTouchable>
   );
@@ -55,13 +68,20 @@ function EmojiHeading({ text }: { text: string }) {
 }
 
 /** A searchable emoji grid with category tabs and a "Recently used" category kept on the device. */
-export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder }: KitEmojiPickerProps) {
+export function KitEmojiPicker({
+  onEmojiSelected,
+  columns: requestedColumns = DEFAULT_COLUMNS,
+  searchPlaceholder,
+}: KitEmojiPickerProps) {
+  const columns = columnCount(requestedColumns, DEFAULT_COLUMNS);
   const { t } = useKitExtrasTranslation();
   const [width, setWidth] = useState(0);
   const [history, setHistory] = useState<EmojiRecord[] | undefined>(undefined);
   const [search, setSearch] = useState('');
   const [activeSlug, setActiveSlug] = useState(EMOJI_CATEGORIES[0]?.slug);
   const list = useRef<FlatList<EmojiRow>>(null);
+  // The row a category tab asked for while search results showed; the list opens on it.
+  const [openAt, setOpenAt] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     let current = true;
@@ -127,12 +147,14 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
             borderRadius={0}
             style={[styles.tab, category.slug === activeSlug ? styles.activeTab : undefined]}
             onPress={() => {
-              setSearch('');
+              const index = table.headingIndex[category.slug] ?? 0;
               setActiveSlug(category.slug);
-              list.current?.scrollToIndex({ index: table.headingIndex[category.slug] ?? 0, animated: false });
+              if (list.current) list.current.scrollToIndex({ index, animated: false });
+              else setOpenAt(index);
+              setSearch('');
             }}
           >
-            <Text style={styles.tabSymbol}>{category.symbol}</Text>
+            <EmojiGlyph emoji={category.symbol} size={TAB_SYMBOL_SIZE} />
           </KitTouchable>
         ))}
       </View>
@@ -152,6 +174,7 @@ export function KitEmojiPicker({ onEmojiSelected, columns = 7, searchPlaceholder
       ) : (
         <FlatList
           ref={list}
+          initialScrollIndex={openAt}
           style={styles.list}
           data={table.rows}
           keyExtractor={(row) => row.key}
@@ -187,7 +210,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: KitColors.N900 },
-  tabSymbol: { fontSize: 18, textAlign: 'center' },
   search: {
     marginVertical: KitSpacing.m,
     marginHorizontal: KitSpacing.s,

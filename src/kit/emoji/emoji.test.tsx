@@ -1,9 +1,14 @@
+import { render, screen } from '@testing-library/react';
+
+import { initAppI18n } from '@/app/i18n';
 import { storage } from '@/platform/storage';
 
 import { EMOJI_CATEGORIES, type EmojiRecord } from './emojiCategories';
 import { EMOJI_GROUPS, groupEmojis } from './emojiData';
 import { addToEmojiHistory, EMOJI_HISTORY_KEY, readEmojiHistory } from './emojiHistory';
+import { emojiPictureOf } from './EmojiGlyph';
 import { buildEmojiRows, categoryOfRow, searchEmojis } from './emojiRows';
+import { KitEmojiPicker } from './KitEmojiPicker';
 
 beforeEach(() => window.localStorage.clear());
 
@@ -64,6 +69,42 @@ describe('emoji data', () => {
       'emotion',
       'emotion',
     ]);
+  });
+});
+
+describe('emoji columns', () => {
+  beforeAll(() => initAppI18n());
+
+  it.each([
+    [0, 1],
+    [-3, 1],
+    [2.5, 2],
+    [Number.NaN, 1],
+    [Number.POSITIVE_INFINITY, 1],
+  ])('%s columns lay out rows of at most %i', (columns, perRow) => {
+    const table = buildEmojiRows({
+      categories: EMOJI_CATEGORIES.slice(1, 2),
+      groups: { 'Smileys & People': ['A', 'B', 'C'].map(record) },
+      history: [],
+      columns,
+      cellSize: 40,
+    });
+    expect(table.rows.filter((row) => row.kind === 'emojis')).toHaveLength(Math.ceil(3 / perRow));
+  });
+
+  it('a picker with 0 columns still draws', () => {
+    render(<KitEmojiPicker columns={0} />);
+    expect(screen.getByTestId('kit-emoji-picker-measuring')).toBeTruthy();
+  });
+});
+
+describe('emoji pictures', () => {
+  it('ship for every emoji of the data set and every category symbol', () => {
+    const missing = Object.values(EMOJI_GROUPS)
+      .flat()
+      .filter((entry) => !emojiPictureOf(entry.emoji, entry.unified));
+    expect(missing).toEqual([]);
+    expect(EMOJI_CATEGORIES.filter((category) => !emojiPictureOf(category.symbol))).toEqual([]);
   });
 });
 

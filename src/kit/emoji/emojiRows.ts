@@ -20,6 +20,12 @@ export interface EmojiRowTable {
   headingIndex: Record<string, number>;
 }
 
+/** A usable number of columns: a whole number of at least 1, or `fallback` for no number at all. */
+export function columnCount(columns: number, fallback: number): number {
+  if (!Number.isFinite(columns)) return fallback;
+  return Math.max(1, Math.floor(columns));
+}
+
 /** Every category's heading and its emojis in rows of `columns`, each row knowing its top. */
 export function buildEmojiRows({
   categories,
@@ -34,6 +40,7 @@ export function buildEmojiRows({
   columns: number;
   cellSize: number;
 }): EmojiRowTable {
+  const perRow = columnCount(columns, 1);
   const rows: EmojiRow[] = [];
   const headingIndex: Record<string, number> = {};
   let top = 0;
@@ -42,12 +49,12 @@ export function buildEmojiRows({
     rows.push({ kind: 'heading', key: `h-${category.slug}`, category, top, height: HEADING_HEIGHT });
     top += HEADING_HEIGHT;
     const emojis = category.slug === HISTORY_SLUG ? history : (groups[category.name] ?? []);
-    for (let start = 0; start < emojis.length; start += columns) {
+    for (let start = 0; start < emojis.length; start += perRow) {
       rows.push({
         kind: 'emojis',
         key: `${category.slug}-${start}`,
         category,
-        emojis: emojis.slice(start, start + columns),
+        emojis: emojis.slice(start, start + perRow),
         top,
         height: cellSize,
       });

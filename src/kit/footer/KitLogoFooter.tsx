@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { dispatch } from '@/native/actionHandler';
@@ -22,11 +22,28 @@ export interface KitLogoFooterProps {
 export function KitLogoFooter({ linkToWebsite = false, showDebug = false, viewStyle }: KitLogoFooterProps) {
   const { t } = useKitExtrasTranslation();
   const site = __BUILD_SETTINGS__.legalSiteUrl;
+  const content = (
+    <>
+      <KitIcon name="orvanta-logo" width={122} height={11} color={KitColors.N500} />
+      <KitText fontSize={12} color={KitColors.N500} style={styles.notice}>
+        {t('footer.copyright', { year: new Date().getFullYear(), company: __MAKER_NAME__ })}
+      </KitText>
+    </>
+  );
+  // Without a press of its own the footer is no focus stop: Enter would do nothing on it.
+  if (!linkToWebsite && !showDebug) {
+    return (
+      <View testID="kit-logo-footer" style={[styles.footer, viewStyle]}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="kit-logo-footer"
       accessible={linkToWebsite}
       focusable={linkToWebsite}
+      tabIndex={linkToWebsite ? 0 : -1}
       onPress={
         linkToWebsite
           ? () => void opener.openURL(site).catch((error: unknown) => log('Could not open', site, error))
@@ -35,10 +52,7 @@ export function KitLogoFooter({ linkToWebsite = false, showDebug = false, viewSt
       onLongPress={showDebug ? () => dispatch({ handler: 'debug' }) : undefined}
       style={[styles.footer, viewStyle]}
     >
-      <KitIcon name="orvanta-logo" width={122} height={11} color={KitColors.N500} />
-      <KitText fontSize={12} color={KitColors.N500} style={styles.notice}>
-        {t('footer.copyright', { year: new Date().getFullYear(), company: __MAKER_NAME__ })}
-      </KitText>
+      {content}
     </Pressable>
   );
 }

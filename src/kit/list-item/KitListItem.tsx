@@ -18,6 +18,7 @@ import { KitText } from '../text/KitText';
 import { KitColors } from '../theme/KitColors';
 import { KitTouchable } from '../touchables/KitTouchable';
 import { ScalingTouchable } from '../touchables/ScalingTouchable';
+import { flattenPadding } from './flattenPadding';
 import { KitBadge } from './KitBadge';
 
 const MARGIN = 18;
@@ -159,7 +160,9 @@ export function KitListItem(props: KitListItemProps) {
   const row = (
     <View
       testID={`${testID}-row`}
-      style={[
+      // One flat style: react-native-web draws an inline value over any style sheet's, whatever
+      // the order, so a computed gap would otherwise beat the tall gaps and the caller's style.
+      style={flattenPadding([
         styles.row,
         {
           paddingHorizontal: setContentMargin ? MARGIN : (innerPaddingHorizontal ?? 0),
@@ -176,7 +179,7 @@ export function KitListItem(props: KitListItemProps) {
         stackImage ? styles.stacked : undefined,
         fullBorder ? [styles.fullBorder, fullBorderStyle] : undefined,
         contentStyle,
-      ]}
+      ])}
     >
       {callout?.showCallout && Callout ? <Callout /> : null}
       {ImageComponent ? <View style={styles.image}>{ImageComponent}</View> : null}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
 
 import { KitColors } from '../theme/KitColors';
 import { KitBadge } from './KitBadge';
@@ -38,6 +39,31 @@ describe('KitListItem', () => {
     rerender(<KitListItem title="" bottomBorder={false} />);
     expect(screen.queryByTestId('kit-list-item-bottom-border')).toBeNull();
     expect(style('kit-list-item-row').minHeight).toBe('48px');
+  });
+});
+
+describe('KitListItem gaps', () => {
+  const caller = StyleSheet.create({ gaps: { paddingVertical: 30 }, top: { paddingTop: 6 } });
+  const badge = <KitBadge text="live" />;
+  it.each([
+    ['a secondary subtitle with the bottom border', { secondarySubtitle: 'Hall' }, '18px', '18px'],
+    ['a badge with the top border', { BadgeComponent: badge, topBorder: true }, '18px', '18px'],
+    ['a secondary subtitle and no border', { secondarySubtitle: 'Hall', bottomBorder: false }, '0px', '0px'],
+    ['an inner vertical gap', { innerPaddingVertical: 10 }, '10px', '10px'],
+    [
+      'a caller gap from a style sheet',
+      { secondarySubtitle: 'Hall', contentStyle: caller.gaps },
+      '30px',
+      '30px',
+    ],
+    ['a caller top gap after its own', { contentStyle: [caller.gaps, caller.top] }, '6px', '30px'],
+    ['an inline caller gap', { BadgeComponent: badge, contentStyle: { paddingBottom: 4 } }, '18px', '4px'],
+  ])('%s', (_name, props, top, bottom) => {
+    render(<KitListItem title="Service" {...props} />);
+    expect([style('kit-list-item-row').paddingTop, style('kit-list-item-row').paddingBottom]).toEqual([
+      top,
+      bottom,
+    ]);
   });
 });
 

@@ -57,4 +57,14 @@ describe('KitLogoFooter', () => {
     fireEvent.click(screen.getByTestId('kit-logo-footer'));
     expect(opener.openURL).toHaveBeenCalledWith(__BUILD_SETTINGS__.legalSiteUrl);
   });
+
+  it.each([
+    ['no press of its own', {}, false],
+    ['only the debug long press', { showDebug: true }, false],
+    ['a link to the website', { linkToWebsite: true }, true],
+  ])('with %s', (_name, props, focusStop) => {
+    render(<KitLogoFooter {...props} />);
+    const tabIndex = screen.getByTestId('kit-logo-footer').getAttribute('tabindex');
+    expect(tabIndex !== null && Number(tabIndex) >= 0).toBe(focusStop);
+  });
 });

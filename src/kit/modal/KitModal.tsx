@@ -1,7 +1,6 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
-  Modal,
-  type ModalProps,
+  Animated,
   PanResponder,
   Pressable,
   ScrollView,
@@ -15,18 +14,22 @@ import {
 
 import { useBackHandler } from '@/platform/back-handler';
 import { TVScreenLayer } from '@/platform/focus';
+import { Overlay } from '@/platform/overlay';
 
 import { KitColors } from '../theme/KitColors';
 import { KitRadius } from '../theme/KitRadius';
 import { KitShadows } from '../theme/KitShadows';
 import { KitSpacing } from '../theme/KitSpacing';
+import { useSheetMotion } from './useSheetMotion';
 
 export const SHEET_ANIMATION_MS = 300;
+/** A centred card comes and goes at once. */
+export const CARD_ANIMATION_MS = 1;
 /** How far down a swipe on a bottom sheet must travel to close it. */
 export const SWIPE_CLOSE_DISTANCE = 60;
 const MAX_SCROLL_OFFSET = 9999;
 
-export interface KitModalProps extends Omit<ModalProps, 'visible' | 'children'> {
+export interface KitModalProps {
   isVisible?: boolean;
   onClose?: () => void;
   anchorBottom?: boolean;
@@ -41,6 +44,10 @@ export interface KitModalProps extends Omit<ModalProps, 'visible' | 'children'> 
   scrollViewProps?: ScrollViewProps;
   children?: ReactNode;
   testID?: string;
+  /** A bottom sheet slides by default; a centred card always comes and goes at once. */
+  animationType?: 'slide' | 'fade' | 'none';
+  onShow?: () => void;
+  onDismiss?: () => void;
 }
 
 function BackToClose({ onClose }: { onClose?: () => void }) {
@@ -57,7 +64,8 @@ export function KitModal({
   onClose,
   anchorBottom = false,
   hasBackdrop = true,
-  coverScreen = false,
+  // Every modal covers the app's whole screen, in its scaled root, above the screens.
+  coverScreen: _coverScreen,
   swipeEnabled = true,
   enableScroll = false,
   noScrollView = false,
@@ -67,13 +75,21 @@ export function KitModal({
   scrollViewProps,
   children,
   testID = 'kit-modal',
-  ...presenterProps
+  animationType = 'slide',
+  onShow,
+  onDismiss,
 }: KitModalProps) {
-  const { width, height } = useWindowDimensions();
-  // Both sides of the backdrop take the larger side, so it covers the screen in either orientation.
-  const side = Math.max(width, height);
+  const { height } = useWindowDimensions();
   const scrollOffset = useRef(0);
   const swipes = anchorBottom && swipeEnabled;
+  const animated = anchorBottom && animationType !== 'none';
+  const { drawn, shown } = useSheetMotion(isVisible, animated ? SHEET_ANIMATION_MS : CARD_ANIMATION_MS);
+  const wasDrawn = useRef(drawn);
+  useEffect(() => {
+    if (wasDrawn.current === drawn) return;
+    wasDrawn.current = drawn;
+    (drawn ? onShow : onDismiss)?.();
+  }, [drawn, onShow, onDismiss]);
 
   const pan = useMemo(
     () =>
@@ -87,11 +103,20 @@ export function KitModal({
     [swipes, onClose],
   );
 
+  const slides = animated && animationType === 'slide';
+  const slide = slides
+    ? [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }]
+    : [];
   const card = (
-    <View
+    <Animated.View
       testID={`${testID}-card`}
       {...(swipes ? pan.panHandlers : {})}
-      style={[styles.card, anchorBottom ? styles.bottomCard : styles.centredCard, modalStyle]}
+      style={[
+        styles.card,
+        anchorBottom ? styles.bottomCard : styles.centredCard,
+        modalStyle,
+        { transform: slide, opacity: slides ? 1 : shown },
+      ]}
     >
       {noScrollView ? (
         children
@@ -107,35 +132,29 @@ export function KitModal({
           {children}
         </ScrollView>
       )}
-    </View>
+    </Animated.View>
   );
 
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      visible={isVisible}
-      animationType={anchorBottom ? 'slide' : 'none'}
-      onRequestClose={() => onClose?.()}
-      {...presenterProps}
-    >
-      {isVisible ? (
-        <TVScreenLayer testID={testID} style={coverScreen ? { width: side, height: side } : undefined}>
+    <Overlay layer="modal" visible={drawn} onRequestClose={() => onClose?.()}>
+      {drawn ? (
+        <TVScreenLayer testID={testID} style={styles.screen}>
           <BackToClose onClose={onClose} />
           <View style={[styles.fill, anchorBottom ? styles.bottom : styles.centre]}>
-            <Pressable
-              testID={`${testID}-backdrop`}
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
-              onPress={() => onClose?.()}
-              style={[
-                styles.backdrop,
-                { width: side, height: side },
-                hasBackdrop ? styles.backdropShade : undefined,
-                backdropStyle,
-              ]}
-            />
+            <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+              <Pressable
+                testID={`${testID}-backdrop`}
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
+                onPress={() => onClose?.()}
+                style={[
+                  StyleSheet.absoluteFill,
+                  hasBackdrop ? styles.backdropShade : undefined,
+                  backdropStyle,
+                ]}
+              />
+            </Animated.View>
             {onModalPress ? (
               <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onModalPress}>
                 {card}
@@ -146,15 +165,15 @@ export function KitModal({
           </View>
         </TVScreenLayer>
       ) : null}
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: StyleSheet.absoluteFill,
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0 },
   backdropShade: { backgroundColor: 'rgba(0,0,0,0.7)' },
   card: {
     backgroundColor: KitColors.N0,

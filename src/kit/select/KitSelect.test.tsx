@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { dispatchHardwareBackPress } from '@/platform/back-handler';
 
 import { KitSelect } from './KitSelect';
 import { selectedOption, selectOptions } from './selectOptions';
@@ -45,5 +47,23 @@ describe('KitSelect', () => {
     expect(field().value).toBe('First service');
     rerender(<KitSelect items={ITEMS} value="nothing" />);
     expect(field().value).toBe('');
+  });
+
+  it.each([
+    ['the back key', () => act(() => void dispatchHardwareBackPress())],
+    ['a backdrop press', () => fireEvent.click(screen.getByTestId('kit-select-sheet-backdrop'))],
+  ])('cancelled by %s, leaves the field on the caller value and reports nothing', (_name, cancel) => {
+    const onValueChange = vi.fn();
+    render(<KitSelect items={ITEMS} value="first" onValueChange={onValueChange} />);
+    const field = () => screen.getByTestId('kit-select').querySelector('input') as HTMLInputElement;
+    fireEvent.click(screen.getByTestId('kit-select'));
+    fireEvent.click(screen.getByTestId('kit-select-option-1'));
+    cancel();
+    expect(field().value).toBe('First service');
+    // Opened again, the sheet points at the caller's value, not at the cancelled choice.
+    fireEvent.click(screen.getByTestId('kit-select'));
+    fireEvent.click(screen.getByTestId('kit-select-done'));
+    expect(onValueChange).toHaveBeenCalledOnce();
+    expect(onValueChange).toHaveBeenLastCalledWith(ITEMS[0], 0);
   });
 });

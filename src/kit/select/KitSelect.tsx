@@ -72,6 +72,8 @@ export function KitSelect({
   const options = useMemo(() => selectOptions(items, placeholder), [items, placeholder]);
   const [synced, setSynced] = useState({ options, value });
   const [chosen, setChosen] = useState(() => selectedOption(options, value));
+  // The option the sheet points at; it becomes the chosen one only through Done.
+  const [draft, setDraft] = useState(chosen);
   const [open, setOpen] = useState(false);
   if (synced.options !== options || synced.value !== value) {
     setSynced({ options, value });
@@ -109,6 +111,7 @@ export function KitSelect({
         textInputProps={textInputProps}
         onPress={() => {
           Keyboard.dismiss();
+          setDraft(chosen);
           setOpen(true);
           onOpen?.();
         }}
@@ -126,8 +129,9 @@ export function KitSelect({
           <Pressable
             testID={`${testID}-done`}
             onPress={() => {
-              const index = chosen ? options.indexOf(chosen) : -1;
-              onValueChange?.(chosen, index);
+              const index = draft ? options.indexOf(draft) : -1;
+              setChosen(draft);
+              onValueChange?.(draft, index);
               close();
               onDonePress?.();
             }}
@@ -144,10 +148,10 @@ export function KitSelect({
               testID={`${testID}-option-${index}`}
               disabled={option.disabled}
               focusable={!option.disabled}
-              onPress={() => setChosen(option)}
+              onPress={() => setDraft(option)}
               style={[
                 styles.option,
-                option === chosen ? styles.chosen : undefined,
+                option === draft ? styles.chosen : undefined,
                 index === dividerIndex ? styles.divider : undefined,
               ]}
             >

@@ -70,13 +70,15 @@ export function KitSelectTrigger({
           {...textInputProps}
         />
         {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
-        <KitIcon name="close" size={14} color={KitColors.N900} />
+        <KitIcon name="close" size={14} color={KitColors.N900} style={styles.icon} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1 },
-  right: { marginRight: 18 },
+  // A text input is as wide as its characters by default; here it takes what the field leaves.
+  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, width: 0 },
+  right: { marginRight: 18, flexShrink: 0 },
+  icon: { flexShrink: 0 },
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { Overlay } from '@/platform/overlay';
 
 import { KitSnackDuration } from './KitSnackDuration';
 import { KitSnackItem } from './KitSnackItem';
@@ -22,12 +23,14 @@ function hide(handle: unknown): void {
 
 export const KitSnack = { show, hide, duration: KitSnackDuration };
 
-/** Draws the snacks that `KitSnack.show` put up; mounted once at the top of the app. */
+/**
+ * Draws the snacks that `KitSnack.show` put up, on the layer above the modals; mounted once
+ * at the top of the app.
+ */
 export function KitSnackHost() {
   const overlays = useSyncExternalStore(snackOverlayStore.subscribe, snackOverlayStore.getSnapshot);
-  if (overlays.length === 0) return null;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <Overlay layer="snack" visible={overlays.length > 0}>
       {overlays.map((overlay) => (
         <KitSnackItem
           key={overlay.handle.id}
@@ -36,6 +39,6 @@ export function KitSnackHost() {
           onHide={() => removeSnackOverlay(overlay.handle)}
         />
       ))}
-    </View>
+    </Overlay>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, LayoutAnimation, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
 import { createAnimation } from '../motion/createAnimation';
 import { KitText } from '../text/KitText';
@@ -59,20 +59,21 @@ export function KitSnackItem({ message, duration, marginBottom, onHide }: KitSna
 
   const bottom = marginBottom ?? (keyboardShown ? 350 : 48);
   return (
-    <Animated.View testID="kit-snack" pointerEvents="none" style={[styles.box, { opacity, bottom }]}>
-      <KitText fontSize={16} color="#fff" style={styles.message}>
-        {message}
-      </KitText>
+    <Animated.View pointerEvents="none" style={[styles.lane, { opacity, bottom }]}>
+      <View testID="kit-snack" style={styles.box}>
+        <KitText fontSize={16} color="#fff" style={styles.message}>
+          {message}
+        </KitText>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The box is centred in a lane 18 in from either edge, and no wider than 768.
+  lane: { position: 'absolute', left: 18, right: 18, alignItems: 'center' },
   box: {
-    position: 'absolute',
-    left: 18,
-    right: 18,
-    alignSelf: 'center',
+    width: '100%',
     maxWidth: 768,
     backgroundColor: '#222',
     borderRadius: 8,

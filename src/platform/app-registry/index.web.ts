@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native-web';
 
 import { startFocusEngine } from '@/platform/focus';
 import { installFonts } from '@/platform/fonts';
+import { installOverlayHost } from '@/platform/overlay';
 import { installTvScreen } from '@/platform/tv-screen';
 
 import { type AppRegistryApi } from './types';
@@ -12,7 +13,8 @@ const ROOT_ID = 'root';
 
 /**
  * react-native-web's registry, run into the page's root element after the TV screen,
- * the bundled fonts and the remote's focus engine are set up around it.
+ * the bundled fonts and the remote's focus engine are set up around it; modals and snacks
+ * then go in the overlay layers at the root's end, scaled with the screens.
  */
 export const appRegistry: AppRegistryApi = {
   registerComponent(name, getComponent) {
@@ -24,6 +26,12 @@ export const appRegistry: AppRegistryApi = {
     installFonts(document);
     installTvScreen(root);
     startFocusEngine(root);
-    AppRegistry.runApplication(name, { rootTag: root, initialProps: {} });
+    // React owns its container's children, so the screens get a container of their own beside
+    // the overlay layers.
+    const screens = root.ownerDocument.createElement('div');
+    Object.assign(screens.style, { display: 'flex', flexDirection: 'column', flex: '1', minHeight: '0' });
+    root.replaceChildren(screens);
+    installOverlayHost(root);
+    AppRegistry.runApplication(name, { rootTag: screens, initialProps: {} });
   },
 };

@@ -59,6 +59,40 @@ const BY_CODE: Readonly<Record<number, RemoteKey>> = {
   178: 'stop',
 };
 
+// Keys a focused text field keeps for itself: they edit its text. Escape and the remote's own back
+// keys stay back, so the viewer can always leave the field.
+const TEXT_EDITING_KEYS: ReadonlySet<string> = new Set(['Backspace', 'Delete']);
+const TEXT_EDITING_CODES: ReadonlySet<number> = new Set([8, 46]);
+const TEXT_INPUT_TYPES: ReadonlySet<string> = new Set([
+  'text',
+  'search',
+  'email',
+  'url',
+  'tel',
+  'password',
+  'number',
+]);
+
+function isEditableText(target: unknown): boolean {
+  const element = target as Partial<HTMLInputElement> & Partial<HTMLElement>;
+  if (!element || typeof element !== 'object' || typeof element.tagName !== 'string') return false;
+  if (element.isContentEditable) return true;
+  const tag = element.tagName.toLowerCase();
+  if (tag !== 'input' && tag !== 'textarea') return false;
+  if (element.readOnly || element.disabled) return false;
+  return tag === 'textarea' || TEXT_INPUT_TYPES.has((element.type ?? 'text').toLowerCase());
+}
+
+/** Whether the key belongs to the text field that has the focus, not to the remote. */
+export function editsText(event: { key?: string; keyCode?: number; target?: unknown }): boolean {
+  const editing =
+    (event.key !== undefined && TEXT_EDITING_KEYS.has(event.key)) ||
+    ((!event.key || event.key === 'Unidentified') &&
+      event.keyCode !== undefined &&
+      TEXT_EDITING_CODES.has(event.keyCode));
+  return editing && isEditableText(event.target);
+}
+
 /** `extraCodes`: codes the platform reported for its keys (Tizen's registered media keys); they win. */
 export function remoteKeyOf(
   event: { key?: string; keyCode?: number },

@@ -108,4 +108,52 @@ describe('startRemoteInput', () => {
     down('ArrowUp');
     expect(input.calls).toEqual(['event:left', 'move:left']);
   });
+
+  describe('with a text field focused', () => {
+    const field = (setUpField: (input: HTMLInputElement) => void = () => {}) => {
+      const input = document.createElement('input');
+      setUpField(input);
+      document.body.appendChild(input);
+      return input;
+    };
+    afterEach(() => document.body.replaceChildren());
+
+    it.each([
+      ['Backspace in a text field', 'Backspace', 8, () => field(), 'edits'],
+      ['Delete in a search field', 'Delete', 46, () => field((input) => (input.type = 'search')), 'edits'],
+      ['an unnamed key code 8 in a text field', 'Unidentified', 8, () => field(), 'edits'],
+      [
+        'Backspace in a text area',
+        'Backspace',
+        8,
+        () => document.body.appendChild(document.createElement('textarea')),
+        'edits',
+      ],
+      ['Escape in a text field', 'Escape', 27, () => field(), 'back'],
+      ['the remote back key in a text field', 'GoBack', 0, () => field(), 'back'],
+      ['Tizen back in a text field', 'Unidentified', 10009, () => field(), 'back'],
+      [
+        'Backspace in a read-only field',
+        'Backspace',
+        8,
+        () => field((input) => (input.readOnly = true)),
+        'back',
+      ],
+      ['Backspace on a checkbox', 'Backspace', 8, () => field((input) => (input.type = 'checkbox')), 'back'],
+      [
+        'Backspace on a button',
+        'Backspace',
+        8,
+        () => document.body.appendChild(document.createElement('button')),
+        'back',
+      ],
+    ])('%s: %s', (_name, key, keyCode, target, outcome) => {
+      const input = setUp();
+      stop = input.stop;
+      const event = new KeyboardEvent('keydown', { key, keyCode, cancelable: true, bubbles: true });
+      target().dispatchEvent(event);
+      expect(input.calls).toEqual(outcome === 'back' ? ['back'] : []);
+      expect(event.defaultPrevented).toBe(outcome === 'back');
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { remoteKeyOf } from './keyMap';
+import { editsText, remoteKeyOf } from './keyMap';
 import { registerTvMediaKeys } from './tvMediaKeys';
 import { type Direction, type MediaKey, type RemoteEventType, type RemoteKey } from './types';
 
@@ -42,6 +42,7 @@ export function startRemoteInput(
   const onKeyDown = (event: KeyboardEvent) => {
     // Browser shortcuts (Alt+Left, Ctrl+R) stay the browser's.
     if (event.altKey || event.ctrlKey || event.metaKey) return;
+    if (editsText(event)) return;
     const key = keyOf(event);
     if (!key) return;
     event.preventDefault();
