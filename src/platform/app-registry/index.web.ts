@@ -27,10 +27,11 @@ export const appRegistry: AppRegistryApi = {
     installTvScreen(root);
     startFocusEngine(root);
     // React owns its container's children, so the screens get a container of their own beside
-    // the overlay layers.
+    // the overlay layers. (No `replaceChildren`: the TVs' engines predate it.)
     const screens = root.ownerDocument.createElement('div');
     Object.assign(screens.style, { display: 'flex', flexDirection: 'column', flex: '1', minHeight: '0' });
-    root.replaceChildren(screens);
+    root.textContent = '';
+    root.appendChild(screens);
     installOverlayHost(root);
     AppRegistry.runApplication(name, { rootTag: screens, initialProps: {} });
   },
