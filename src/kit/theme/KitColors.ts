@@ -24,7 +24,7 @@ export const KitColors = {
   facebook: '#1877f2',
   prayer: '#0197A7',
   R100: '#FEE5EC',
-  R500: '#F90143',
+  R500: '#EB013F',
   R700: '#C31443',
   S100: '#EDEFFF',
   Y100: '#FFEBC7',
