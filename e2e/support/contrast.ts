@@ -87,7 +87,7 @@ export async function renderedTextContrast(page: Page, selector: string): Promis
     content: '[data-contrast-probe] { color: transparent !important; }',
   });
   const { extremes } = await pagePixels(page);
-  await hide.evaluate((element) => element.remove());
+  await hide.evaluate((element) => (element as HTMLElement).remove());
   await page.evaluate(() => {
     for (const element of document.querySelectorAll<HTMLElement>('[data-contrast-probe]')) {
       delete element.dataset.contrastProbe;

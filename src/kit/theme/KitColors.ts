@@ -20,7 +20,7 @@ export const KitColors = {
   G300: '#42C97F',
   G3001A: '#42C97F1A',
   G700: '#227748',
-  brand: '#4f63ff',
+  brand: '#4a5cef',
   facebook: '#1877f2',
   prayer: '#0197A7',
   R100: '#FEE5EC',
