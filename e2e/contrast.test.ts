@@ -153,3 +153,18 @@ describe('focus indicators stand out from what surrounds them', () => {
     expect(contrast(inside, bar)).toBeGreaterThanOrEqual(3);
   });
 });
+
+describe('the player’s texts read over the picture', () => {
+  it('with the controls shown over the sample video', async () => {
+    session = await openTv();
+    const { page } = session;
+    await openDetail(page, 1);
+    await press(page, 'Enter');
+    await waitForFocus(page, 'player-play-pause');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+    await page.waitForTimeout(300);
+    const measured = await renderedTextContrast(page, '[data-testid="player-controls"] [dir="auto"]');
+    expect(measured.map(({ text }) => text)).toEqual(expect.arrayContaining(['Firmly Planted']));
+    expect(measured.filter(({ contrast, large }) => contrast < (large ? 3 : 4.5))).toEqual([]);
+  });
+});

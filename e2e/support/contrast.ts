@@ -55,6 +55,8 @@ export interface TextContrast {
   color: Rgb;
   /** The lowest contrast of that colour against any pixel drawn behind the text. */
   contrast: number;
+  /** WCAG's large text (24 px, or 18.66 px bold), which needs 3:1 instead of 4.5:1. */
+  large: boolean;
 }
 
 /**
@@ -76,8 +78,13 @@ export async function renderedTextContrast(page: Page, selector: string): Promis
           opacity *= Number(getComputedStyle(node).opacity);
         }
         const rect = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        const size = Number.parseFloat(style.fontSize);
+        // Weights come from the face's name as often as from the weight.
+        const bold = Number(style.fontWeight) >= 700 || /bold|black|heavy/i.test(style.fontFamily);
         return {
           text: element.textContent ?? '',
+          large: size >= 24 || (bold && size >= 18.66),
           rgba: [r, g, b, opacity] as const,
           box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
         };
@@ -93,13 +100,14 @@ export async function renderedTextContrast(page: Page, selector: string): Promis
       delete element.dataset.contrastProbe;
     }
   });
-  return texts.map(({ text, rgba: [r, g, b, opacity], box }) => {
+  return texts.map(({ text, large, rgba: [r, g, b, opacity], box }) => {
     const { lightest, darkest } = extremes(box);
     // A translucent text colour mixes with the ground; against the lightest ground a light text is palest.
     const over = (ground: Rgb): Rgb =>
       [0, 1, 2].map((i) => [r, g, b][i]! * opacity + ground[i]! * (1 - opacity)) as Rgb;
     return {
       text,
+      large,
       color: over(darkest),
       contrast: Math.min(contrast(over(lightest), lightest), contrast(over(darkest), darkest)),
     };

@@ -53,7 +53,9 @@ const PlayerPromptOverlay = lazy(() =>
   import('../prompts/PlayerPromptOverlay').then((module) => ({ default: module.PlayerPromptOverlay })),
 );
 
-const GRADIENT = [transparentHexColor(KitColors.N1000, 50), transparentHexColor(KitColors.N1000, 30)];
+// Dark enough at the top (title block) and the bottom (times) for their texts to read 4.5:1
+// even over a white picture.
+const GRADIENT = [transparentHexColor(KitColors.N1000, 60), transparentHexColor(KitColors.N1000, 55)];
 
 /** The layer over the video: what the controller decides is visible, and the buttons. */
 export function PlayerControls({
