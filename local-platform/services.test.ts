@@ -203,6 +203,34 @@ describe('local platform services', () => {
       });
     });
 
+    it('gives an item’s artwork a chosen colour, painting it flat when it is a hex colour, until reset', async () => {
+      const choose = (body: unknown) =>
+        fetch(`${platform.url}/_control/artwork`, { method: 'POST', body: JSON.stringify(body) });
+      const wideOf = async () =>
+        (await platform.getJson<{ images: Doc[] }>('/feeds/api/v1/media-detail/1001', token)).images.find(
+          (image) => image.type === 'wide',
+        );
+      const own = await wideOf();
+
+      expect((await choose({ itemId: '1001', color: '#FFF4B8' })).status).toBe(200);
+      const pale = await wideOf();
+      expect(pale).toMatchObject({ color: '#FFF4B8', average_color: '#FFF4B8', vibrant_color: '#FFF4B8' });
+      const url = String(pale?.url).replace('{width}', '8').replace('{height}', '4');
+      const { PNG } = await import('pngjs');
+      const picture = PNG.sync.read(Buffer.from(await (await fetch(url)).arrayBuffer()));
+      const pixels = new Set<string>();
+      for (let o = 0; o < picture.data.length; o += 4) pixels.add(picture.data.subarray(o, o + 3).join(','));
+      expect([...pixels]).toEqual(['255,244,184']);
+
+      expect((await choose({ itemId: '1001', color: 'not-a-colour' })).status).toBe(200);
+      const invalid = await wideOf();
+      expect(invalid).toMatchObject({ average_color: 'not-a-colour', url: own?.url });
+
+      expect((await choose({ itemId: 1001, color: '#FFFFFF' })).status).toBe(400);
+      await fetch(`${platform.url}/_control/reset`, { method: 'POST' });
+      expect(await wideOf()).toEqual(own);
+    });
+
     it('plays every media address it hands out', async () => {
       const urls = new Set<string>();
       for (const id of ['1001', '1021', '1031', '1033']) {

@@ -16,10 +16,10 @@ export interface AxeViolation {
 }
 
 /**
- * axe-core's serious and critical findings on the page as it stands (screens below the top
- * one are hidden, so only the top screen and the shell are checked). Colour contrast is left
- * out: it is the palette's and each artwork's (detail tints come from the image's colours),
- * not the markup's.
+ * axe-core's serious and critical findings on the page as it stands, colour contrast
+ * included (screens below the top one are hidden, so only the top screen and the shell are
+ * checked). Text over artwork or a gradient is beyond axe-core; `renderedTextContrast`
+ * measures it from the page's pixels.
  */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -35,7 +35,7 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
     };
     type Axe = { run: (context: Document, options: object) => Promise<Result> };
     const { axe } = window as unknown as { axe: Axe };
-    const { violations } = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({

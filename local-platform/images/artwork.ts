@@ -95,6 +95,18 @@ export function artworkPng(
   return small.scaledTo(width, height).toPng();
 }
 
+/** A picture of one colour: artwork whose colour a test has chosen. */
+export function flatPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
+  const canvas = new Canvas(width, height);
+  for (let o = 0; o < canvas.data.length; o += 4) {
+    canvas.data[o] = r;
+    canvas.data[o + 1] = g;
+    canvas.data[o + 2] = b;
+    canvas.data[o + 3] = 255;
+  }
+  return canvas.toPng();
+}
+
 /** The organisation's mark, a ring around a beacon, in one colour on a transparent ground. */
 function drawLogo(canvas: Canvas, color: Rgb, scale: number): void {
   const cx = canvas.width / 2;

@@ -54,6 +54,11 @@ export class SampleCatalog {
   scheduledStartAt: number;
   /** The home's main row repeated or cut to this many tiles; the sample row when undefined. */
   mainRowLength: number | undefined;
+  /**
+   * Item id → the colour text its artwork records give instead of their own; a hex colour
+   * also paints the artwork flat in it.
+   */
+  readonly artworkColors = new Map<string, string>();
 
   constructor(private readonly options: CatalogOptions) {
     this.scheduledStartAt = options.scheduledStartAt;
@@ -413,12 +418,13 @@ export class SampleCatalog {
 
   private images(artworkId: string, withBanner: boolean): Doc[] {
     const { base, accent } = paletteFor(artworkId);
-    const colors = {
-      color: hex(base),
-      average_color: hex(mix(base, accent, 0.35)),
-      vibrant_color: hex(accent),
-    };
-    const url = `${this.imagesBase}/image.jpg?id=${artworkId}&w={width}&h={height}`;
+    const chosen = this.artworkColors.get(artworkId.replace(/^media-/, ''));
+    const colors =
+      chosen === undefined || !artworkId.startsWith('media-')
+        ? { color: hex(base), average_color: hex(mix(base, accent, 0.35)), vibrant_color: hex(accent) }
+        : { color: chosen, average_color: chosen, vibrant_color: chosen };
+    const fill = chosen !== undefined && /^#[0-9a-f]{6}$/i.test(chosen) ? `&fill=${chosen.slice(1)}` : '';
+    const url = `${this.imagesBase}/image.jpg?id=${artworkId}${fill}&w={width}&h={height}`;
     const images: Doc[] = [
       { type: 'wide', url, ...colors },
       { type: 'square', url, ...colors },

@@ -172,10 +172,26 @@ export function controlRoutes(state: PlatformState, routeNames: () => string[]):
     {
       name: 'control',
       method: 'POST',
+      pattern: new RegExp(`^${c}/artwork$`),
+      handler: ({ body }) =>
+        withJson(body, (input) => {
+          const { itemId, color } = (input ?? {}) as { itemId?: unknown; color?: unknown };
+          if (typeof itemId !== 'string' || (color !== null && typeof color !== 'string')) {
+            return errorReply(400, 'artwork needs an itemId and a color text (null: its own colours)');
+          }
+          if (color === null) state.catalog.artworkColors.delete(itemId);
+          else state.catalog.artworkColors.set(itemId, color);
+          return json(200, { itemId, color });
+        }),
+    },
+    {
+      name: 'control',
+      method: 'POST',
       pattern: new RegExp(`^${c}/reset$`),
       handler: () => {
         state.faults.reset();
         state.catalog.mainRowLength = undefined;
+        state.catalog.artworkColors.clear();
         state.analytics.clear();
         state.requests.clear();
         setSchedule(state.scheduledStartInSeconds);

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 
 import { binary, errorReply } from '../http/reply';
 import type { RequestContext, Route } from '../http/types';
-import { appIconPng, artworkPng, hexToRgb, logoPng } from '../images/artwork';
+import { appIconPng, artworkPng, flatPng, hexToRgb, logoPng } from '../images/artwork';
 import type { PlatformState } from '../state';
 
 const MAX_SIDE = 4096;
@@ -92,6 +92,8 @@ export function imageRoutes(state: PlatformState): Route[] {
         const [width, height] = sizeOf(ctx.url, id);
         const name = ctx.params.name ?? 'image';
         if (LOGO_IDS.has(id) || name === 'fit-white') return cached(ctx, () => logoPng(width, height));
+        const fill = ctx.url.searchParams.get('fill');
+        if (fill) return cached(ctx, () => flatPng(width, height, hexToRgb(fill, [0, 0, 0])));
         const blur = ctx.url.searchParams.get('f') === 'vibrant_blur' || name === 'blur';
         return cached(ctx, () => artworkPng(id, width, height, { blur }));
       },

@@ -1,4 +1,5 @@
 import { colorForScheme, pickForScheme } from './colorForScheme';
+import { contrastRatio, type RGB } from './contrast';
 import { getVibrantTint } from './getVibrantTint';
 import { hexToRGBA } from './hexToRGBA';
 import { KitColors } from './KitColors';
@@ -63,5 +64,29 @@ describe('scheme picks', () => {
   it('the fixed-scheme pick always takes the default', () => {
     expect(colorForScheme(map)).toBe('D');
     expect(colorForScheme({ dark: KitColors.N0 })).toBeUndefined();
+  });
+});
+
+describe('the palette’s pairings are readable', () => {
+  const rgb = (hex: string): RGB => hexToRGBA(hex).slice(0, 3) as unknown as RGB;
+  const { N0, N50, N75, N100, N400, N500, N700, N900, R100, R500, R700, G50, G700, Y100, Y700, S100, brand } =
+    KitColors;
+
+  // [what, foreground, ground, least contrast]
+  it.each<[string, RGB, RGB, number]>([
+    ['white on the destructive red and the live badge', rgb(N0), rgb(R500), 4.5],
+    ['white on a primary button', rgb(N0), rgb(brand), 4.5],
+    ['a brand-coloured link on white', rgb(brand), rgb(N0), 4.5],
+    ['a brand-coloured link on a light grey section', rgb(brand), rgb(N50), 4.5],
+    ['the blue badge', rgb(brand), rgb(S100), 4.5],
+    ['the default badge', rgb(N700), rgb(N75), 4.5],
+    ['the red badge', rgb(R700), rgb(R100), 4.5],
+    ['the green badge', rgb(G700), rgb(G50), 4.5],
+    ['the yellow badge', rgb(Y700), rgb(Y100), 4.5],
+    ['light-scheme body text on white', rgb(N500), rgb(N0), 4.5],
+    ['dark-scheme body text on the TV background', rgb(N400), rgb(N900), 4.5],
+    ['dark-scheme subtitles on the TV background', rgb(N100), rgb(N900), 4.5],
+  ])('%s', (_what, foreground, ground, least) => {
+    expect(contrastRatio(foreground, ground)).toBeGreaterThanOrEqual(least);
   });
 });

@@ -1,5 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { contrastRatio, type RGB } from '@/kit/theme/contrast';
+import { hexToRGBA } from '@/kit/theme/hexToRGBA';
+import { KitColors } from '@/kit/theme/KitColors';
+
 import { KitToggle } from './KitToggle';
 
 const haptics = vi.hoisted(() => ({ trigger: vi.fn() }));
@@ -18,4 +22,21 @@ it('asks for the opposite state with a medium tap and moves only when the caller
   expect(screen.getByTestId('kit-toggle').getAttribute('aria-checked')).toBe('true');
   fireEvent.click(screen.getByTestId('kit-toggle'));
   expect(onToggle).toHaveBeenLastCalledWith(false);
+});
+
+it.each([false, true])('on %s, knob and track stand out 3:1 from white and light grey grounds', (isOn) => {
+  render(<KitToggle isOn={isOn} />);
+  const knob = screen.getByTestId('kit-toggle-knob');
+  const rgbOf = (element: Element): RGB => {
+    const [r = 0, g = 0, b = 0] = (window.getComputedStyle(element).backgroundColor.match(/\d+/g) ?? []).map(
+      Number,
+    );
+    return [r, g, b];
+  };
+  for (const ground of [KitColors.N0, KitColors.N50]) {
+    const [r, g, b] = hexToRGBA(ground);
+    for (const part of [knob, knob.parentElement!]) {
+      expect(contrastRatio(rgbOf(part), [r, g, b])).toBeGreaterThanOrEqual(3);
+    }
+  }
 });

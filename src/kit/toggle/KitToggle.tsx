@@ -33,12 +33,13 @@ export function KitToggle({ isOn = false, onToggle, style, testID = 'kit-toggle'
       }}
       style={[styles.touch, style]}
     >
-      <View style={[styles.track, { backgroundColor: isOn ? KitColors.brand : KitColors.N200 }]}>
+      {/* Off, knob and track share a grey that stands out from light and dark grounds alike. */}
+      <View style={[styles.track, { backgroundColor: isOn ? KitColors.brand : KitColors.N500 }]}>
         <Animated.View
           testID={`${testID}-knob`}
           style={[
             styles.knob,
-            { backgroundColor: isOn ? KitColors.brand : KitColors.N150, transform: [{ translateX: offset }] },
+            { backgroundColor: isOn ? KitColors.brand : KitColors.N500, transform: [{ translateX: offset }] },
           ]}
         />
       </View>

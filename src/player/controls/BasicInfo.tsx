@@ -64,7 +64,7 @@ export function BasicInfo({
           </KitText>
         ) : null}
         {subtitleText ? (
-          <KitText color={KitColors.N200} fontSize={18} numberOfLines={1} style={styles.shadow}>
+          <KitText color={KitColors.N100} fontSize={18} numberOfLines={1} style={styles.shadow}>
             {subtitleText}
           </KitText>
         ) : null}

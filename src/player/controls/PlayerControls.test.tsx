@@ -73,6 +73,25 @@ describe('PlayerControls on a TV', () => {
     expect(controller.getFocusedControl()).toBe('playPause');
   });
 
+  it('hands the focus to the player surface, named by the title, while the controls are hidden', async () => {
+    const { getByTestId, controller, rerender } = setup();
+    await act(async () => undefined);
+    const surface = getByTestId('player-surface');
+    expect(surface.getAttribute('tabindex')).not.toBe('0');
+
+    act(() => controller.toggleControls(false));
+    rerender({});
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(surface);
+    expect([surface.getAttribute('role'), surface.getAttribute('aria-label')]).toEqual(['group', 'Hope']);
+
+    act(() => controller.toggleControls(true));
+    rerender({});
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(getByTestId('player-play-pause'));
+    expect(surface.getAttribute('tabindex')).not.toBe('0');
+  });
+
   it('shows the live badge and a centred play/pause that is removed while buffering', () => {
     const { getByTestId, queryByTestId, rerender } = setup({ live: true });
     expect(getByTestId('player-live-badge')).toBeTruthy();

@@ -10,6 +10,7 @@ import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
 import { announcer } from '@/platform/announcer';
+import { TVFocusable } from '@/platform/focus';
 import { SizeClassV2, useSizeClass } from '@/platform/window-size';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
@@ -52,7 +53,9 @@ const PlayerPromptOverlay = lazy(() =>
   import('../prompts/PlayerPromptOverlay').then((module) => ({ default: module.PlayerPromptOverlay })),
 );
 
-const GRADIENT = [transparentHexColor(KitColors.N1000, 50), transparentHexColor(KitColors.N1000, 30)];
+// Dark enough at the top (title block) and the bottom (times) for their texts to read 4.5:1
+// even over a white picture.
+const GRADIENT = [transparentHexColor(KitColors.N1000, 60), transparentHexColor(KitColors.N1000, 55)];
 
 /** The layer over the video: what the controller decides is visible, and the buttons. */
 export function PlayerControls({
@@ -152,6 +155,20 @@ export function PlayerControls({
           <View style={[StyleSheet.absoluteFill, styles.flatShade]} />
         )}
       </KitFadeView>
+      {isTV ? (
+        // With the controls hidden nothing else can hold the remote's focus; the screen reader
+        // then names the media, and Left and Right are heard as skips over it.
+        <TVFocusable
+          testID="player-surface"
+          role="group"
+          accessibilityLabel={
+            data.title || (isPlaying ? t('playerOverlay:playing') : t('playerOverlay:paused'))
+          }
+          disabled={areControlsVisible}
+          hasTVPreferredFocus={!areControlsVisible}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <Hoverable
         onHoverIn={() => controller.onPointerEnter()}
         onHoverMove={() => controller.onPointerEnter()}

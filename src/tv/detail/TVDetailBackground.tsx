@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
@@ -7,10 +7,29 @@ import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import type { FeedImage } from '@/tv/feed';
 
-import { detailTint, heroImageUrl } from './detailTint';
+import { detailTint, heroImageUrl, textScrimOpacity } from './detailTint';
 
 export interface TVDetailBackgroundProps {
   heroImage?: FeedImage;
+  /** Where the page's text column ends, from the screen's left edge. */
+  textEnd?: number;
+}
+
+// The artwork box spans the right 70 % of the screen; its left gradient covers the box's left half.
+const ARTWORK_LEFT = 0.3;
+const LEFT_GRADIENT_WIDTH = 0.35;
+
+/**
+ * The stops of the gradient that blends the artwork's left edge into the tint: a straight
+ * fade, held at least `scrim` opaque up to the end of the text column so the text reads
+ * over the artwork too.
+ */
+export function leftGradientStops(tintAt: (opacity: number) => string, scrim: number, textAt: number) {
+  const at = Math.min(1, Math.max(0, textAt));
+  return {
+    colors: [tintAt(1), tintAt(Math.max(1 - at, scrim)), tintAt(0)],
+    locations: [0, at, 1],
+  };
 }
 
 /**
@@ -18,13 +37,20 @@ export interface TVDetailBackgroundProps {
  * fades in once loaded, blended into the tint at its left and bottom edges. Both show at
  * once where the device asks for reduced motion.
  */
-export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
+export function TVDetailBackground({ heroImage, textEnd = 0 }: TVDetailBackgroundProps) {
   const [tintOpacity] = useState(() => new Animated.Value(0));
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [tintShown, setTintShown] = useState(false);
   const tint = detailTint(heroImage);
   const clear = detailTint(heroImage, 0);
   const url = heroImageUrl(heroImage);
+  const { width: screenWidth } = useWindowDimensions();
+  const textAt = (textEnd - ARTWORK_LEFT * screenWidth) / (LEFT_GRADIENT_WIDTH * screenWidth);
+  const left = leftGradientStops(
+    (opacity) => detailTint(heroImage, opacity),
+    textScrimOpacity(heroImage),
+    textAt,
+  );
   const reduceMotion = useReducedMotion();
 
   useEffect(() => {
@@ -60,7 +86,9 @@ export function TVDetailBackground({ heroImage }: TVDetailBackgroundProps) {
             />
           </Animated.View>
           <LinearGradient
-            colors={[tint, clear]}
+            testID="detail-left-gradient"
+            colors={left.colors}
+            locations={left.locations}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.leftHalf}

@@ -30,6 +30,7 @@ import { useLiveAnnouncement } from './useLiveAnnouncement';
 const INSET_TOP = 90;
 const INSET_LEFT = 60;
 const INSET_BOTTOM = 60;
+const TEXT_WIDTH = 420;
 // With this margin the related block starts 120 above the screen's bottom edge, so the
 // first row peeks out under the buttons.
 const RELATED_PEEK = INSET_TOP + INSET_BOTTOM + 60;
@@ -82,6 +83,7 @@ export function TVMediaDetailScreen({
 
   const [screenHeight, setScreenHeight] = useState(() => getTvScreenMetrics().window.height);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [buttonsWidth, setButtonsWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const rowBottoms = useRef<Partial<Record<RelatedGroupName, number>>>({});
 
@@ -115,7 +117,9 @@ export function TVMediaDetailScreen({
         if (height > 0) setScreenHeight(height);
       }}
     >
-      {heroImage ? <TVDetailBackground heroImage={heroImage} /> : null}
+      {heroImage ? (
+        <TVDetailBackground heroImage={heroImage} textEnd={INSET_LEFT + Math.max(TEXT_WIDTH, buttonsWidth)} />
+      ) : null}
       <ScrollView
         ref={scroll}
         scrollEnabled={false}
@@ -156,7 +160,7 @@ export function TVMediaDetailScreen({
               {body}
             </KitText>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={styles.buttons} onLayout={(event) => setButtonsWidth(event.nativeEvent.layout.width)}>
             {buttons.map((button) => (
               <TVButton
                 key={button.kind}
@@ -196,8 +200,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: INSET_TOP, paddingLeft: INSET_LEFT, paddingBottom: INSET_BOTTOM },
   badge: { marginBottom: 18 },
-  text: { maxWidth: 420 },
+  text: { maxWidth: TEXT_WIDTH },
   below: { marginTop: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  buttons: { alignSelf: 'flex-start', flexDirection: 'row', gap: 12, marginTop: 28 },
   countdown: { position: 'absolute', top: 112, right: 112, zIndex: 1 },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
 import { initAppI18n } from '@/app/i18n';
@@ -16,6 +16,17 @@ describe('TVGiveScreen', () => {
     expect(screen.getByTestId('qr-code').getAttribute('data-qr-url')).toMatch(
       /\/qr\.png\?u=https:\/\/give\.test\/\?org=1&fund=2$/,
     );
+  });
+
+  it('holds the remote’s focus on a dialog named by its heading, though nothing on it is pressed', async () => {
+    render(<TVGiveScreen title="Grace Church" isFocused />);
+    await act(async () => undefined);
+    const dialog = screen.getByTestId('give-dialog');
+    expect(document.activeElement).toBe(dialog);
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-label')]).toEqual([
+      'dialog',
+      'Give to Grace Church',
+    ]);
   });
 
   it('reads "Give to " alone without an app title', () => {

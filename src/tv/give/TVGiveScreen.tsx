@@ -7,6 +7,7 @@ import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { TVFocusable } from '@/platform/focus';
 import { KitQR } from '@/tv/qr';
 
 export interface TVGiveScreenProps {
@@ -29,6 +30,7 @@ export function TVGiveScreen({
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(START_SCALE));
   const reduceMotion = useReducedMotion();
+  const heading = t('giving:giveTo', { appTitle: title });
 
   useEffect(() => {
     if (!isFocused) {
@@ -54,21 +56,31 @@ export function TVGiveScreen({
       testID="screen-give"
       style={[styles.screen, { backgroundColor, opacity, transform: [{ scale }] }]}
     >
-      <KitText fontSize={36} bold white center accessibilityRole="header">
-        {t('giving:giveTo', { appTitle: title })}
-      </KitText>
-      <View style={styles.hint}>
-        <KitText fontSize={18} center>
-          {t('giving:scanBelow')}
+      {/* Nothing on it can be pressed, yet the remote's focus needs a named place here. */}
+      <TVFocusable
+        testID="give-dialog"
+        role="dialog"
+        accessibilityLabel={heading}
+        hasTVPreferredFocus
+        style={styles.content}
+      >
+        <KitText fontSize={36} bold white center accessibilityRole="header">
+          {heading}
         </KitText>
-      </View>
-      <KitQR url={givingUrl} accessibilityLabel={t('giving:scanToGiveQR')} />
+        <View style={styles.hint}>
+          <KitText fontSize={18} center>
+            {t('giving:scanBelow')}
+          </KitText>
+        </View>
+        <KitQR url={givingUrl} accessibilityLabel={t('giving:scanToGiveQR')} />
+      </TVFocusable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
+  screen: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
   // The box carries the margin: KitText writes its own outer margin over a style's.
   hint: { marginBottom: 8 },
 });

@@ -54,7 +54,8 @@ export function MediaErrorLayout({
       {lines.length > 0 ? (
         <View style={styles.lines}>
           {lines.map((line, index) => (
-            <KitText key={index} body1 center>
+            // The dark scheme's body colour even where no theme is set (the start-up error).
+            <KitText key={index} body1 center color={KitColors.N400}>
               {line}
             </KitText>
           ))}

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: ENTRY_HEIGHT,
     borderRadius: KitRadius.full,
-    backgroundColor: transparentHexColor(KitColors.N0, 15),
+    backgroundColor: transparentHexColor(KitColors.N0, 34),
   },
   icon: { marginLeft: 24, flexDirection: 'row' },
 });
