@@ -1,0 +1,186 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+
+import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
+import { bundleNative, nativeBundlePaths, type NativePlatform } from './bundleNative';
+import {
+  type EngineIntl,
+  type HostNode,
+  type NativeHost,
+  startNativeHost,
+  textOf,
+  walk,
+} from './host/nativeHost';
+import { type RemoteModel, remoteOf } from './host/remote';
+import type { ModuleTable } from './host/turboModules';
+
+// `npm test` builds both release bundles before the tests run; alone, this test builds what is missing.
+const bundles = new Map<NativePlatform, Promise<string>>();
+function releaseBundle(platform: NativePlatform): Promise<string> {
+  if (!bundles.has(platform)) {
+    const { bundle } = nativeBundlePaths(platform);
+    bundles.set(
+      platform,
+      (existsSync(bundle)
+        ? Promise.resolve(bundle)
+        : bundleNative(platform).then((paths) => paths.bundle)
+      ).then((file) => readFile(file, 'utf8')),
+    );
+  }
+  return bundles.get(platform)!;
+}
+
+let platform: LocalPlatform;
+const hosts: NativeHost[] = [];
+
+beforeAll(async () => {
+  // The documents name the build's host; the native host routes it to this port.
+  platform = await startLocalPlatform({
+    port: 0,
+    publicOrigin: 'http://127.0.0.1:4010',
+    analyticsFile: null,
+  });
+});
+
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+});
+
+afterAll(async () => {
+  await platform?.close();
+});
+
+interface StartOptions {
+  intl?: EngineIntl;
+  modules?: (table: ModuleTable) => ModuleTable;
+}
+
+async function startApp(on: NativePlatform, options: StartOptions = {}): Promise<NativeHost> {
+  const host = startNativeHost({
+    platform: on,
+    bundle: await releaseBundle(on),
+    platformUrl: `http://127.0.0.1:${platform.port}`,
+    ...options,
+  });
+  hosts.push(host);
+  expect(host.errors).toEqual([]);
+  expect(host.appKeys()).toContain('OrvantaTVShell');
+  host.runApplication('OrvantaTVShell');
+  return host;
+}
+
+const nodes = (host: NativeHost) => [...walk(host.tree())];
+const byTestId = (host: NativeHost, id: string): HostNode | undefined =>
+  nodes(host).find((node) => node.props.testID === id);
+const shows = (host: NativeHost, id: string) => byTestId(host, id) !== undefined;
+const focusedId = (host: NativeHost) => host.focused()?.props.testID;
+const video = (host: NativeHost) => nodes(host).find((node) => node.viewName === 'RCTVideo');
+const seeks = (host: NativeHost) => host.calls.filter((call) => call.method === 'seekCmd').length;
+
+/** Waits for the app to reach a state, failing with what it reported meanwhile. */
+async function until(host: NativeHost, what: string, reached: () => boolean, ms = 8000): Promise<void> {
+  const started = Date.now();
+  while (!reached()) {
+    if (host.errors.length > 0) throw new Error(`While waiting for ${what}: ${host.errors.join('\n')}`);
+    if (Date.now() - started > ms) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Lets the app answer a press (its effects, commits and focus moves). */
+const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function homeDrawn(host: NativeHost): Promise<void> {
+  await until(host, 'the home rows', () =>
+    nodes(host).some((node) => textOf(node).startsWith('Firmly Planted')),
+  );
+  await until(host, 'the first tile to take the focus', () => focusedId(host) === 'tile-0-0');
+}
+
+const MODELS: [RemoteModel, NativePlatform][] = [
+  ['android-key-up', 'android'],
+  ['android-key-down', 'android'],
+  ['apple-tv', 'ios'],
+];
+
+describe('the native release bundles on a TV host', () => {
+  it.each<[NativePlatform, number]>([
+    ['android', 1],
+    ['ios', 2],
+  ])(
+    'the %s bundle registers the app, draws home from the platform at scale %d',
+    async (on, scale) => {
+      const host = await startApp(on);
+      await homeDrawn(host);
+      expect(host.network.filter((request) => request.url.includes('/feeds/api/v1/tv/'))).toContainEqual(
+        expect.objectContaining({ method: 'GET', status: 200 }),
+      );
+      expect(byTestId(host, 'tv-screen')?.props).toMatchObject({
+        width: 960,
+        height: 540,
+        transform: [{ scale }],
+      });
+    },
+    30_000,
+  );
+
+  it.each(MODELS)(
+    'with the remote of %s, each press acts once: browse, detail, player, back',
+    async (model, on) => {
+      const host = await startApp(on);
+      const remote = remoteOf(host, model);
+      await homeDrawn(host);
+
+      remote.press('down');
+      remote.press('right');
+      await settle();
+      expect(focusedId(host)).toBe('tile-1-1');
+      remote.press('select');
+      await until(
+        host,
+        'the detail page',
+        () => shows(host, 'screen-detail') && focusedId(host) === 'button-watch',
+      );
+
+      remote.press('select');
+      await until(host, 'the player', () => video(host)?.props.paused === false);
+      const player = video(host)!;
+      host.viewEvent(player, 'topVideoLoad', {
+        duration: 600,
+        currentTime: 0,
+        naturalSize: { width: 1280, height: 720 },
+      });
+      // The controls show at first; back hides them and the player stays.
+      expect(remote.back()).toBe(true);
+      await until(host, 'the controls to hide', () => shows(host, 'player-controls-hidden'));
+
+      remote.press('select');
+      await until(host, 'a pause', () => video(host)?.props.paused === true);
+      remote.press('select');
+      await until(host, 'playing again', () => video(host)?.props.paused === false);
+      remote.press('right');
+      await settle();
+      expect(seeks(host)).toBe(1);
+      remote.longPress('right');
+      await until(host, 'a fast seek', () => shows(host, 'player-fast-seek-label'));
+      remote.press('select');
+      await until(host, 'the fast seek to stop', () => !shows(host, 'player-fast-seek-label'));
+      expect(video(host)?.props.paused).toBe(false);
+
+      expect(remote.back()).toBe(true);
+      await until(
+        host,
+        'the player to close',
+        () => video(host) === undefined && shows(host, 'screen-detail'),
+      );
+      expect(remote.back()).toBe(true);
+      await until(host, 'home', () => !shows(host, 'screen-detail'));
+      // On the first screen back leaves the app: Android asks for the default handler, Apple TV
+      // keeps the menu key for the system.
+      await settle();
+      expect(remote.back()).toBe(false);
+      expect(host.errors).toEqual([]);
+    },
+    60_000,
+  );
+});
