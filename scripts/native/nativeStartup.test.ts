@@ -184,3 +184,47 @@ describe('the native release bundles on a TV host', () => {
     60_000,
   );
 });
+
+/** A native library whose every call throws, as a broken or mislinked one does. */
+const failing =
+  (name: string) =>
+  (table: ModuleTable): ModuleTable => ({
+    ...table,
+    [name]: Object.fromEntries(
+      Object.keys(table[name] ?? {}).map((method) => [
+        method,
+        () => {
+          throw new Error(`${name}.${method} failed`);
+        },
+      ]),
+    ),
+  });
+
+const without =
+  (name: string) =>
+  (table: ModuleTable): ModuleTable => {
+    const { [name]: _missing, ...rest } = table;
+    return rest;
+  };
+
+describe('a device that lacks or breaks what the app relies on', () => {
+  it.each<[string, NativePlatform, StartOptions]>([
+    ['an engine without Intl', 'android', { intl: 'none' }],
+    ['an engine without Intl', 'ios', { intl: 'none' }],
+    ['a failing keychain', 'android', { modules: failing('RNKeychainManager') }],
+    ['a failing key-value store', 'ios', { modules: failing('RNCAsyncStorage') }],
+    ['no device information library', 'android', { modules: without('RNDeviceInfo') }],
+    ['no secure random source', 'ios', { modules: without('RNGetRandomValues') }],
+  ])(
+    'with %s, the %s app still starts and takes the remote',
+    async (_fault, on, options) => {
+      const host = await startApp(on, options);
+      await homeDrawn(host);
+      remoteOf(host, on === 'ios' ? 'apple-tv' : 'android-key-up').press('right');
+      await settle();
+      expect(focusedId(host)).toBe('tile-0-1');
+      expect(host.errors).toEqual([]);
+    },
+    30_000,
+  );
+});

@@ -43,6 +43,8 @@ export interface NativeHost {
   tree(): HostNode[];
   /** The focused node, as the fake focus engine holds it. */
   focused(): HostNode | undefined;
+  /** Emits a device event with whatever payload, as a misbehaving device might. */
+  emitRaw(event: string, payload: unknown): void;
   /** Sends device events as react-native-tvos does: `onHWKeyEvent` with its key action. */
   deviceEvent(eventType: string, eventKeyAction?: number): void;
   /** Moves the focus as the platform's focus engine does before the app hears the key. */
@@ -56,8 +58,10 @@ export interface NativeHost {
   network: NetworkLog[];
   calls: ModuleContext['calls'];
   commands: { node: HostNode; command: string; args: unknown[] }[];
-  /** Errors the app reported (React's error dialog, fatal and soft exceptions) and console errors. */
+  /** What would be a red screen or a crash: exceptions the app reported, errors at load or in timers. */
   errors: string[];
+  /** What the app logged with `console.error`. */
+  consoleErrors: string[];
   missingModules: Set<string>;
   dispose(): void;
 }
@@ -202,6 +206,7 @@ function nextFocusIndex(
 export function startNativeHost(options: NativeHostOptions): NativeHost {
   const { platform } = options;
   const errors: string[] = [];
+  const consoleErrors: string[] = [];
   const missingModules = new Set<string>();
   const timers = new Set<NodeJS.Timeout>();
   const callables = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
@@ -345,7 +350,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
   const record =
     (kind: string) =>
     (...args: unknown[]) =>
-      errors.push(
+      consoleErrors.push(
         `${kind}: ${args.map((arg) => (typeof arg === 'object' && arg !== null && 'stack' in arg ? String(arg.stack) : String(arg))).join(' ')}`,
       );
   Object.assign(sandbox, {
@@ -404,9 +409,9 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
   });
   sandbox.global = sandbox;
 
-  const table_ExceptionsManager = table.ExceptionsManager;
-  if (table_ExceptionsManager) {
-    table_ExceptionsManager.reportException = (data: { message?: string; isFatal?: boolean }) =>
+  const exceptions = table.ExceptionsManager;
+  if (exceptions) {
+    exceptions.reportException = (data: { message?: string; isFatal?: boolean }) =>
       errors.push(`${data.isFatal ? 'fatal' : 'error'}: ${data.message}`);
   }
 
@@ -431,6 +436,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
     },
     tree: () => fabric.root(1),
     focused: () => focusedNode,
+    emitRaw: (event, payload) => emit(event, toContext(payload)),
     deviceEvent(eventType, eventKeyAction) {
       const event: Record<string, unknown> = { eventType };
       if (eventKeyAction !== undefined) event.eventKeyAction = eventKeyAction;
@@ -459,6 +465,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
     calls: moduleContext.calls,
     commands: fabric.commands,
     errors,
+    consoleErrors,
     missingModules,
     dispose() {
       for (const handle of timers) clearTimeout(handle);
