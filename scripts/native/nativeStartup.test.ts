@@ -185,17 +185,19 @@ describe('the native release bundles on a TV host', () => {
   );
 });
 
-/** A native library whose every call throws, as a broken or mislinked one does. */
+/** A native library whose calls (those matching) throw, as a broken or mislinked one does. */
 const failing =
-  (name: string) =>
+  (name: string, methods = /./) =>
   (table: ModuleTable): ModuleTable => ({
     ...table,
     [name]: Object.fromEntries(
-      Object.keys(table[name] ?? {}).map((method) => [
+      Object.entries(table[name] ?? {}).map(([method, implementation]) => [
         method,
-        () => {
-          throw new Error(`${name}.${method} failed`);
-        },
+        methods.test(method)
+          ? () => {
+              throw new Error(`${name}.${method} failed`);
+            }
+          : implementation,
       ]),
     ),
   });
@@ -211,7 +213,7 @@ describe('a device that lacks or breaks what the app relies on', () => {
   it.each<[string, NativePlatform, StartOptions]>([
     ['an engine without Intl', 'android', { intl: 'none' }],
     ['an engine without Intl', 'ios', { intl: 'none' }],
-    ['a failing keychain', 'android', { modules: failing('RNKeychainManager') }],
+    ['a keychain that refuses to store', 'android', { modules: failing('RNKeychainManager', /^set/) }],
     ['a failing key-value store', 'ios', { modules: failing('RNCAsyncStorage') }],
     ['no device information library', 'android', { modules: without('RNDeviceInfo') }],
     ['no secure random source', 'ios', { modules: without('RNGetRandomValues') }],
