@@ -11,6 +11,7 @@ import {
   textOf,
   walk,
 } from './host/nativeHost';
+import { hermesBinary, recordedAnswers, runOnHermes } from './host/hermesRun';
 import { type RemoteModel, remoteOf } from './host/remote';
 import type { ModuleTable } from './host/turboModules';
 
@@ -228,5 +229,31 @@ describe('a device that lacks or breaks what the app relies on', () => {
       expect(host.errors).toEqual([]);
     },
     30_000,
+  );
+});
+
+const hermes = hermesBinary();
+
+// The Hermes VM on npm is older than React Native's and has no network, no Intl and no layout:
+// it replays the platform's answers that a run in the host above recorded.
+describe.skipIf(!hermes)('the release bundles on the Hermes VM', () => {
+  it.each<NativePlatform>(['android', 'ios'])(
+    'the %s bundle registers the app and draws home, on an engine without Intl',
+    async (on) => {
+      const recorder = await startApp(on);
+      await homeDrawn(recorder);
+      const report = await runOnHermes({
+        binary: hermes!,
+        platform: on,
+        bundle: await releaseBundle(on),
+        answers: recordedAnswers(recorder.network),
+        awaitedText: 'Firmly Planted',
+      });
+      expect(report.errors).toEqual([]);
+      expect(report.keys).toContain('OrvantaTVShell');
+      expect(report.texts).toEqual(expect.arrayContaining(['Firmly Planted ', 'Sunday Worship Live ']));
+      expect(report.requests).toContainEqual(expect.stringMatching(/^GET \S+\/feeds\/api\/v1\/tv\/\S+ 200$/));
+    },
+    90_000,
   );
 });

@@ -405,6 +405,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
       error: record('console.error'),
       group: () => undefined,
       groupEnd: () => undefined,
+      assert: () => undefined,
     },
   });
   sandbox.global = sandbox;

@@ -10,6 +10,8 @@ export interface NetworkLog {
   url: string;
   status: number | 'failed';
   error?: string;
+  /** The answer as the app received it. */
+  answer?: { headers: Record<string, string>; body: string };
 }
 
 /**
@@ -54,6 +56,7 @@ export function networkingModule(
         response.headers.forEach((value, name) => {
           answerHeaders[name] = value;
         });
+        entry.answer = { headers: answerHeaders, body: bytes.toString('utf8') };
         host.emit(
           'didReceiveNetworkResponse',
           host.toContext([requestId, response.status, answerHeaders, url]),
