@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
+import { readBuildSettings } from '../../config/build-settings.mts';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { bundleNative, nativeBundlePaths, type NativePlatform } from './bundleNative';
 import {
@@ -31,6 +32,10 @@ function releaseBundle(platform: NativePlatform): Promise<string> {
   return bundles.get(platform)!;
 }
 
+// The bundles carry the build's service addresses; the host sends them to the local platform's port.
+const settings = readBuildSettings();
+const buildOrigin = new URL(settings.environments[settings.env].hosts.replace('{service}', '')).origin;
+
 let platform: LocalPlatform;
 const hosts: NativeHost[] = [];
 
@@ -60,6 +65,7 @@ async function startApp(on: NativePlatform, options: StartOptions = {}): Promise
   const host = startNativeHost({
     platform: on,
     bundle: await releaseBundle(on),
+    buildOrigin,
     platformUrl: `http://127.0.0.1:${platform.port}`,
     ...options,
   });

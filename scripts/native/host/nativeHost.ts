@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import vm from 'node:vm';
 
 import { createFakeFabric, type HostNode, textOf, walk } from './fabric';
@@ -24,7 +23,9 @@ export interface NativeHostOptions {
   platform: NativePlatform;
   /** The release bundle's source. */
   bundle: string;
-  /** Where the build's host (`http://127.0.0.1:4010`) really is. */
+  /** The origin of the platform's services as the bundle was built with them. */
+  buildOrigin: string;
+  /** Where that origin's services really are (the local platform's port). */
   platformUrl: string;
   intl?: EngineIntl;
   /** Modules taken away (a library not linked) or replaced (a failing one). */
@@ -65,8 +66,6 @@ export interface NativeHost {
   missingModules: Set<string>;
   dispose(): void;
 }
-
-const BUILD_ORIGIN = 'http://127.0.0.1:4010';
 
 const LEGACY_VIEW_CONFIGS = {
   BVLinearGradient: {
@@ -240,7 +239,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
   };
   const network: NetworkLog[] = [];
   const route = (url: string) =>
-    url.startsWith(BUILD_ORIGIN) ? options.platformUrl + url.slice(BUILD_ORIGIN.length) : url;
+    url.startsWith(options.buildOrigin) ? options.platformUrl + url.slice(options.buildOrigin.length) : url;
   const networking = networkingModule(moduleContext, route, network);
   const table = (options.modules ?? ((all) => all))({
     ...deviceModules(moduleContext),
@@ -474,10 +473,6 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
       (networking.abortAll as () => void)();
     },
   };
-}
-
-export async function readBundle(file: string): Promise<string> {
-  return readFile(file, 'utf8');
 }
 
 export { textOf, walk };
