@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
-import { readBuildSettings } from '../../config/build-settings.mts';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { bundleNative, nativeBundlePaths, type NativePlatform } from './bundleNative';
 import {
@@ -32,20 +31,26 @@ function releaseBundle(platform: NativePlatform): Promise<string> {
   return bundles.get(platform)!;
 }
 
-// The bundles carry the build's service addresses; the host sends them to the local platform's port.
-const settings = readBuildSettings();
-const buildOrigin = new URL(settings.environments[settings.env].hosts.replace('{service}', '')).origin;
+/**
+ * The origin of the services a bundle was built against, read from the settings it carries
+ * (the settings of this process may differ: the browser tests move the local port).
+ */
+function buildOriginOf(bundle: string): string {
+  const hosts = /hosts:"(https?:\/\/[^"/]+)\/\{service\}"/.exec(bundle);
+  if (!hosts) throw new Error('The bundle names no service host');
+  return hosts[1]!;
+}
+
+let buildOrigin: string;
 
 let platform: LocalPlatform;
 const hosts: NativeHost[] = [];
 
 beforeAll(async () => {
-  // The documents name the build's host; the native host routes it to this port.
-  platform = await startLocalPlatform({
-    port: 0,
-    publicOrigin: 'http://127.0.0.1:4010',
-    analyticsFile: null,
-  });
+  buildOrigin = buildOriginOf(await releaseBundle('android'));
+  expect(buildOriginOf(await releaseBundle('ios'))).toBe(buildOrigin);
+  // Its documents name the build's origin too; the native host routes that origin to this port.
+  platform = await startLocalPlatform({ port: 0, publicOrigin: buildOrigin, analyticsFile: null });
 });
 
 afterEach(() => {
