@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -46,6 +46,12 @@ const NATIVE_ONLY = [
   /^src\/.*\.native\.tsx?$/,
 ];
 
+// The icon set is bundled through the paths module the icon table's drawings were copied to.
+const NOWHERE = [/^node_modules\/@mdi\//];
+
+// What a device downloads and parses before the first screen.
+const NATIVE_BUNDLE_LIMIT = 2.5 * 1024 * 1024;
+
 const matching = (modules: string[], patterns: RegExp[]) =>
   modules.filter((module) => patterns.some((pattern) => pattern.test(module)));
 
@@ -61,7 +67,8 @@ describe('bundle contents', () => {
           'node_modules/react-native-video/src/Video.tsx',
         ]),
       );
-      expect(matching(modules, WEB_ONLY)).toEqual([]);
+      expect(matching(modules, [...WEB_ONLY, ...NOWHERE])).toEqual([]);
+      expect((await stat(nativeBundlePaths(platform).bundle)).size).toBeLessThanOrEqual(NATIVE_BUNDLE_LIMIT);
     },
     120_000,
   );
@@ -79,7 +86,7 @@ describe('bundle contents', () => {
       const modules = (await Promise.all(maps.map((file) => modulesOf(path.join(outDir, file))))).flat();
       expect(modules).toEqual(expect.arrayContaining(['src/platform/video-view/VideoView.tsx']));
       expect(modules.some((module) => module.startsWith('node_modules/react-dom/'))).toBe(true);
-      expect(matching(modules, NATIVE_ONLY)).toEqual([]);
+      expect(matching(modules, [...NATIVE_ONLY, ...NOWHERE])).toEqual([]);
     } finally {
       await rm(outDir, { recursive: true, force: true });
     }

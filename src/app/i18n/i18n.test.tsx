@@ -125,6 +125,13 @@ describe('kit set-up', () => {
     { locale: 'fr', dateLocale: 'fr', month: 'mars' },
     { locale: 'sw_KE', dateLocale: 'en', month: 'March' },
     { locale: 'en_US', dateLocale: 'en', month: 'March' },
+    // A script, as Android and Apple platforms name it, and variants: dropped before the lookup.
+    { locale: 'zh_CN_#Hans', dateLocale: 'zh-cn', month: '三月' },
+    { locale: 'zh_Hans_CN', dateLocale: 'zh-cn', month: '三月' },
+    { locale: 'zh-Hans-CN', dateLocale: 'zh-cn', month: '三月' },
+    { locale: 'pt_BR_#Latn', dateLocale: 'pt-br', month: 'março' },
+    { locale: 'en_US_POSIX', dateLocale: 'en', month: 'March' },
+    { locale: 'de_DE@calendar=gregorian', dateLocale: 'de', month: 'März' },
   ])('on a $locale device: English texts, $dateLocale dates', async ({ locale, dateLocale, month }) => {
     device.locale = locale;
     await initKitI18n();

@@ -141,7 +141,7 @@ import {
   mdiStarOutline,
   mdiTune,
   mdiWifiOff,
-} from '@mdi/js';
+} from './mdiPaths';
 
 /** Every icon name, in table order. */
 export const IconList = [

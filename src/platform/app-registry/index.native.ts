@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { NativeRemoteBridge } from '@/platform/remote';
+import { TvScreenRoot } from '@/platform/tv-screen';
 
 import { type AppRegistryApi } from './types';
 
@@ -9,11 +10,18 @@ export type { AppRegistryApi };
 
 function withRemote(Root: ComponentType<object>): ComponentType<object> {
   return function RemoteRoot(props: object) {
-    return createElement(NativeRemoteBridge, null, createElement(Root, props));
+    return createElement(
+      NativeRemoteBridge,
+      null,
+      createElement(TvScreenRoot, null, createElement(Root, props)),
+    );
   };
 }
 
-/** React Native's registry, with the device's remote and back key feeding the app's screens. */
+/**
+ * React Native's registry, with the device's remote and back key feeding the app's screens,
+ * drawn in the TV layout space scaled to the window.
+ */
 export const appRegistry: AppRegistryApi = {
   registerComponent(name, getComponent) {
     AppRegistry.registerComponent(name, () => withRemote(getComponent()));

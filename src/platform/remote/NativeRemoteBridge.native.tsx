@@ -39,17 +39,30 @@ function isAppleTv(): boolean {
   return Platform.OS === 'ios' && Platform.isTV;
 }
 
-/** Android TV reports a key's press (0) and its release (1); tvOS reports presses only. */
-export function isKeyRelease(event: HWEvent): boolean {
-  return event.eventKeyAction === 1;
+const LONG_PRESSES: ReadonlySet<string> = new Set<RemoteEventType>(['longLeft', 'longRight']);
+
+const KEY_DOWN = 0;
+
+/**
+ * Whether a device event is the one of its press that acts. Android TV sends a short press
+ * as its key-up (1), preceded by a key-down (0) only where key-down events are switched on;
+ * Apple TV sends a tap once, as "ended" (1). A long press starts with a `long*` event of
+ * action 0 and ends with one of action 1 (Apple TV sends action-less ones in between), and
+ * on Android with key-down events on, a plain key-down comes first. So a short press acts on
+ * its key-up and a long press on its start: each press acts once on every platform.
+ */
+export function isActingEvent(event: HWEvent): boolean {
+  const action: unknown = event.eventKeyAction;
+  if (LONG_PRESSES.has(event.eventType)) return action === KEY_DOWN;
+  return action !== KEY_DOWN;
 }
 
 /** The app's remote event for a device event, or null for events the app does not use. */
 export function remoteEventTypeOf(event: HWEvent): RemoteEventType | null {
-  if (isKeyRelease(event)) return null;
+  if (typeof event !== 'object' || event === null || typeof event.eventType !== 'string') return null;
   const known =
     REMOTE_EVENT_TYPES.has(event.eventType) || (isAppleTv() && APPLE_TV_MEDIA_KEYS.has(event.eventType));
-  return known ? (event.eventType as RemoteEventType) : null;
+  return known && isActingEvent(event) ? (event.eventType as RemoteEventType) : null;
 }
 
 /**

@@ -1,2 +1,2 @@
-export { isKeyRelease, NativeRemoteBridge, remoteEventTypeOf } from './NativeRemoteBridge.native';
+export { isActingEvent, NativeRemoteBridge, remoteEventTypeOf } from './NativeRemoteBridge.native';
 export * from './screenRouting';

@@ -55,18 +55,91 @@ beforeEach(() => {
   heard.length = 0;
 });
 
+type DeviceEvent = [eventType: string, eventKeyAction?: number];
+
+// What each platform sends for one gesture, as react-native-tvos delivers it.
+const GESTURES: [platform: 'android' | 'ios', gesture: string, sent: DeviceEvent[], heard: string[]][] = [
+  ['android', 'a short press (key-up only, the default)', [['select', 1]], ['select']],
+  ['android', 'an arrow (key-up only)', [['left', 1]], ['left']],
+  [
+    'android',
+    'a long press (key-up only)',
+    [
+      ['longRight', 0],
+      ['longRight', 1],
+    ],
+    ['longRight'],
+  ],
+  [
+    'android',
+    'a short press with key-down events on',
+    [
+      ['select', 0],
+      ['select', 1],
+    ],
+    ['select'],
+  ],
+  [
+    'android',
+    'a long press with key-down events on',
+    [
+      ['left', 0],
+      ['longLeft', 0],
+      ['longLeft', 1],
+    ],
+    ['longLeft'],
+  ],
+  ['android', 'a media key (left to the media session)', [['playPause', 1]], []],
+  ['ios', 'a tap of an arrow ("ended")', [['up', 1]], ['up']],
+  ['ios', 'a click of the touch surface on a focused view', [['select', 1]], ['select']],
+  [
+    'ios',
+    'a long press (began, changed, ended)',
+    [['longRight', 0], ['longRight'], ['longRight'], ['longRight', 1]],
+    ['longRight'],
+  ],
+  ['ios', 'play/pause', [['playPause', 1]], ['playPause']],
+  ['ios', 'swipes, pans and focus changes', [['swipeLeft'], ['pan'], ['focus', -1], ['blur', -1]], []],
+];
+
 describe('the device remote', () => {
-  it('becomes the app remote events of the top screen only, once per press', () => {
+  it.each(GESTURES)(
+    'on %s, %s reaches the top screen once or not at all',
+    (platform, _gesture, sent, expected) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
+      const view = render(<App screens={[{ name: 'player' }]} />);
+      for (const [eventType, eventKeyAction] of sent) deviceEvent(eventType, eventKeyAction);
+      expect(heard).toEqual(expected.map((type) => `player:${type}`));
+      view.unmount();
+      isTV.mockRestore();
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('goes to the top screen only', () => {
     const view = render(<App screens={[{ name: 'home' }, { name: 'player' }]} />);
-    deviceEvent('select', 0);
     deviceEvent('select', 1);
-    deviceEvent('longRight');
-    // Events the app has no use for stay out.
-    deviceEvent('pan');
-    deviceEvent('blur');
     view.rerender(<App screens={[{ name: 'home' }]} />);
-    deviceEvent('up', 0);
-    expect(heard).toEqual(['player:select', 'player:longRight', 'home:up']);
+    deviceEvent('up', 1);
+    expect(heard).toEqual(['player:select', 'home:up']);
+    view.unmount();
+  });
+
+  it('lets events it cannot read pass without harm', () => {
+    const view = render(<App screens={[{ name: 'home' }]} />);
+    for (const event of [
+      null,
+      undefined,
+      'select',
+      {},
+      { eventType: 7 },
+      { eventType: 'select', eventKeyAction: 'x' },
+    ]) {
+      act(() => DeviceEventEmitter.emit('onHWKeyEvent', event));
+    }
+    deviceEvent('down', 1);
+    expect(heard).toEqual(['home:select', 'home:down']);
     view.unmount();
   });
 
@@ -93,18 +166,6 @@ describe('the device remote', () => {
     expect(pressDeviceBack()).toBe(true);
     expect(heard).toEqual(['player:back']);
     expect(navigatorBack).not.toHaveBeenCalled();
-    view.unmount();
-  });
-
-  it('passes the media keys on to the top screen on Apple TV only', () => {
-    const view = render(<App screens={[{ name: 'player' }]} />);
-    deviceEvent('playPause', 0);
-    const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
-    deviceEvent('playPause', 0);
-    deviceEvent('fastForward', 0);
-    deviceEvent('playPause', 1);
-    expect(heard).toEqual(['player:playPause', 'player:fastForward']);
-    isTV.mockRestore();
     view.unmount();
   });
 

@@ -1,15 +1,10 @@
+import { layoutScale, TV_LAYOUT_HEIGHT, TV_LAYOUT_WIDTH } from './tvLayout';
 import { type TvScreenMetrics } from './types';
 
 export type { TvScreenMetrics };
+export { TV_LAYOUT_HEIGHT, TV_LAYOUT_WIDTH };
 
-/** The TV layout space: a 1080p set is 960 by 540 layout points. */
-export const TV_LAYOUT_WIDTH = 960;
-export const TV_LAYOUT_HEIGHT = 540;
-
-function pageScale(win: Window): number {
-  const scale = Math.min(win.innerWidth / TV_LAYOUT_WIDTH, win.innerHeight / TV_LAYOUT_HEIGHT);
-  return Number.isFinite(scale) && scale > 0 ? scale : 1;
-}
+const pageScale = (win: Window) => layoutScale(win.innerWidth, win.innerHeight);
 
 export function getTvScreenMetrics(): TvScreenMetrics {
   const win = typeof window === 'undefined' ? undefined : window;

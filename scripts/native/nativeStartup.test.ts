@@ -1,0 +1,270 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+
+import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
+import { bundleNative, nativeBundlePaths, type NativePlatform } from './bundleNative';
+import {
+  type EngineIntl,
+  type HostNode,
+  type NativeHost,
+  startNativeHost,
+  textOf,
+  walk,
+} from './host/nativeHost';
+import { hermesBinary, recordedAnswers, runOnHermes } from './host/hermesRun';
+import { type RemoteModel, remoteOf } from './host/remote';
+import type { ModuleTable } from './host/turboModules';
+
+// `npm test` builds both release bundles before the tests run; alone, this test builds what is missing.
+const bundles = new Map<NativePlatform, Promise<string>>();
+function releaseBundle(platform: NativePlatform): Promise<string> {
+  if (!bundles.has(platform)) {
+    const { bundle } = nativeBundlePaths(platform);
+    bundles.set(
+      platform,
+      (existsSync(bundle)
+        ? Promise.resolve(bundle)
+        : bundleNative(platform).then((paths) => paths.bundle)
+      ).then((file) => readFile(file, 'utf8')),
+    );
+  }
+  return bundles.get(platform)!;
+}
+
+/**
+ * The origin of the services a bundle was built against, read from the settings it carries
+ * (the settings of this process may differ: the browser tests move the local port).
+ */
+function buildOriginOf(bundle: string): string {
+  const hosts = /hosts:"(https?:\/\/[^"/]+)\/\{service\}"/.exec(bundle);
+  if (!hosts) throw new Error('The bundle names no service host');
+  return hosts[1]!;
+}
+
+let buildOrigin: string;
+
+let platform: LocalPlatform;
+const hosts: NativeHost[] = [];
+
+beforeAll(async () => {
+  buildOrigin = buildOriginOf(await releaseBundle('android'));
+  expect(buildOriginOf(await releaseBundle('ios'))).toBe(buildOrigin);
+  // Its documents name the build's origin too; the native host routes that origin to this port.
+  platform = await startLocalPlatform({ port: 0, publicOrigin: buildOrigin, analyticsFile: null });
+});
+
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+});
+
+afterAll(async () => {
+  await platform?.close();
+});
+
+interface StartOptions {
+  intl?: EngineIntl;
+  modules?: (table: ModuleTable) => ModuleTable;
+}
+
+async function startApp(on: NativePlatform, options: StartOptions = {}): Promise<NativeHost> {
+  const host = startNativeHost({
+    platform: on,
+    bundle: await releaseBundle(on),
+    buildOrigin,
+    platformUrl: `http://127.0.0.1:${platform.port}`,
+    ...options,
+  });
+  hosts.push(host);
+  expect(host.errors).toEqual([]);
+  expect(host.appKeys()).toContain('OrvantaTVShell');
+  host.runApplication('OrvantaTVShell');
+  return host;
+}
+
+const nodes = (host: NativeHost) => [...walk(host.tree())];
+const byTestId = (host: NativeHost, id: string): HostNode | undefined =>
+  nodes(host).find((node) => node.props.testID === id);
+const shows = (host: NativeHost, id: string) => byTestId(host, id) !== undefined;
+const focusedId = (host: NativeHost) => host.focused()?.props.testID;
+const video = (host: NativeHost) => nodes(host).find((node) => node.viewName === 'RCTVideo');
+const seeks = (host: NativeHost) => host.calls.filter((call) => call.method === 'seekCmd').length;
+
+/** Waits for the app to reach a state, failing with what it reported meanwhile. */
+async function until(host: NativeHost, what: string, reached: () => boolean, ms = 8000): Promise<void> {
+  const started = Date.now();
+  while (!reached()) {
+    if (host.errors.length > 0) throw new Error(`While waiting for ${what}: ${host.errors.join('\n')}`);
+    if (Date.now() - started > ms) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Lets the app answer a press (its effects, commits and focus moves). */
+const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function homeDrawn(host: NativeHost): Promise<void> {
+  await until(host, 'the home rows', () =>
+    nodes(host).some((node) => textOf(node).startsWith('Firmly Planted')),
+  );
+  await until(host, 'the first tile to take the focus', () => focusedId(host) === 'tile-0-0');
+}
+
+const MODELS: [RemoteModel, NativePlatform][] = [
+  ['android-key-up', 'android'],
+  ['android-key-down', 'android'],
+  ['apple-tv', 'ios'],
+];
+
+describe('the native release bundles on a TV host', () => {
+  it.each<[NativePlatform, number]>([
+    ['android', 1],
+    ['ios', 2],
+  ])(
+    'the %s bundle registers the app, draws home from the platform at scale %d',
+    async (on, scale) => {
+      const host = await startApp(on);
+      await homeDrawn(host);
+      expect(host.network.filter((request) => request.url.includes('/feeds/api/v1/tv/'))).toContainEqual(
+        expect.objectContaining({ method: 'GET', status: 200 }),
+      );
+      expect(byTestId(host, 'tv-screen')?.props).toMatchObject({
+        width: 960,
+        height: 540,
+        transform: [{ scale }],
+      });
+    },
+    30_000,
+  );
+
+  it.each(MODELS)(
+    'with the remote of %s, each press acts once: browse, detail, player, back',
+    async (model, on) => {
+      const host = await startApp(on);
+      const remote = remoteOf(host, model);
+      await homeDrawn(host);
+
+      remote.press('down');
+      remote.press('right');
+      await settle();
+      expect(focusedId(host)).toBe('tile-1-1');
+      remote.press('select');
+      await until(
+        host,
+        'the detail page',
+        () => shows(host, 'screen-detail') && focusedId(host) === 'button-watch',
+      );
+
+      remote.press('select');
+      await until(host, 'the player', () => video(host)?.props.paused === false);
+      const player = video(host)!;
+      host.viewEvent(player, 'topVideoLoad', {
+        duration: 600,
+        currentTime: 0,
+        naturalSize: { width: 1280, height: 720 },
+      });
+      // The controls show at first; back hides them and the player stays.
+      expect(remote.back()).toBe(true);
+      await until(host, 'the controls to hide', () => shows(host, 'player-controls-hidden'));
+
+      remote.press('select');
+      await until(host, 'a pause', () => video(host)?.props.paused === true);
+      remote.press('select');
+      await until(host, 'playing again', () => video(host)?.props.paused === false);
+      remote.press('right');
+      await settle();
+      expect(seeks(host)).toBe(1);
+      remote.longPress('right');
+      await until(host, 'a fast seek', () => shows(host, 'player-fast-seek-label'));
+      remote.press('select');
+      await until(host, 'the fast seek to stop', () => !shows(host, 'player-fast-seek-label'));
+      expect(video(host)?.props.paused).toBe(false);
+
+      expect(remote.back()).toBe(true);
+      await until(
+        host,
+        'the player to close',
+        () => video(host) === undefined && shows(host, 'screen-detail'),
+      );
+      expect(remote.back()).toBe(true);
+      await until(host, 'home', () => !shows(host, 'screen-detail'));
+      // On the first screen back leaves the app: Android asks for the default handler, Apple TV
+      // keeps the menu key for the system.
+      await settle();
+      expect(remote.back()).toBe(false);
+      expect(host.errors).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+/** A native library whose calls (those matching) throw, as a broken or mislinked one does. */
+const failing =
+  (name: string, methods = /./) =>
+  (table: ModuleTable): ModuleTable => ({
+    ...table,
+    [name]: Object.fromEntries(
+      Object.entries(table[name] ?? {}).map(([method, implementation]) => [
+        method,
+        methods.test(method)
+          ? () => {
+              throw new Error(`${name}.${method} failed`);
+            }
+          : implementation,
+      ]),
+    ),
+  });
+
+const without =
+  (name: string) =>
+  (table: ModuleTable): ModuleTable => {
+    const { [name]: _missing, ...rest } = table;
+    return rest;
+  };
+
+describe('a device that lacks or breaks what the app relies on', () => {
+  it.each<[string, NativePlatform, StartOptions]>([
+    ['an engine without Intl', 'android', { intl: 'none' }],
+    ['an engine without Intl', 'ios', { intl: 'none' }],
+    ['a keychain that refuses to store', 'android', { modules: failing('RNKeychainManager', /^set/) }],
+    ['a failing key-value store', 'ios', { modules: failing('RNCAsyncStorage') }],
+    ['no device information library', 'android', { modules: without('RNDeviceInfo') }],
+    ['no secure random source', 'ios', { modules: without('RNGetRandomValues') }],
+  ])(
+    'with %s, the %s app still starts and takes the remote',
+    async (_fault, on, options) => {
+      const host = await startApp(on, options);
+      await homeDrawn(host);
+      remoteOf(host, on === 'ios' ? 'apple-tv' : 'android-key-up').press('right');
+      await settle();
+      expect(focusedId(host)).toBe('tile-0-1');
+      expect(host.errors).toEqual([]);
+    },
+    30_000,
+  );
+});
+
+const hermes = hermesBinary();
+
+// The Hermes VM on npm is older than React Native's and has no network, no Intl and no layout:
+// it replays the platform's answers that a run in the host above recorded.
+describe.skipIf(!hermes)('the release bundles on the Hermes VM', () => {
+  it.each<NativePlatform>(['android', 'ios'])(
+    'the %s bundle registers the app and draws home, on an engine without Intl',
+    async (on) => {
+      const recorder = await startApp(on);
+      await homeDrawn(recorder);
+      const report = await runOnHermes({
+        binary: hermes!,
+        platform: on,
+        bundle: await releaseBundle(on),
+        answers: recordedAnswers(recorder.network),
+        awaitedText: 'Firmly Planted',
+      });
+      expect(report.errors).toEqual([]);
+      expect(report.keys).toContain('OrvantaTVShell');
+      expect(report.texts).toEqual(expect.arrayContaining(['Firmly Planted ', 'Sunday Worship Live ']));
+      expect(report.requests).toContainEqual(expect.stringMatching(/^GET \S+\/feeds\/api\/v1\/tv\/\S+ 200$/));
+    },
+    90_000,
+  );
+});
