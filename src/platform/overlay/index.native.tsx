@@ -1,5 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { TvScreenRoot } from '@/platform/tv-screen';
+
 import { type OverlayLayer, type OverlayProps } from './types';
 
 export type { OverlayLayer, OverlayProps };
@@ -8,8 +10,9 @@ export type { OverlayLayer, OverlayProps };
 export function installOverlayHost(): void {}
 
 /**
- * Modals go in the platform's transparent modal window; snacks are drawn in place, over the
- * screen that shows them.
+ * Modals go in the platform's transparent modal window, which lies outside the app's root and
+ * so gets a scaled TV layout space of its own; snacks are drawn in place, over the screen that
+ * shows them.
  */
 export function Overlay({ layer, visible, onRequestClose, children }: OverlayProps) {
   if (layer === 'snack') {
@@ -27,7 +30,7 @@ export function Overlay({ layer, visible, onRequestClose, children }: OverlayPro
       visible={visible}
       onRequestClose={onRequestClose}
     >
-      {children}
+      <TvScreenRoot>{children}</TvScreenRoot>
     </Modal>
   );
 }
