@@ -30,7 +30,8 @@ export const appRegistry: AppRegistryApi = {
     // the overlay layers.
     const screens = root.ownerDocument.createElement('div');
     Object.assign(screens.style, { display: 'flex', flexDirection: 'column', flex: '1', minHeight: '0' });
-    root.replaceChildren(screens);
+    root.textContent = '';
+    root.appendChild(screens);
     installOverlayHost(root);
     AppRegistry.runApplication(name, { rootTag: screens, initialProps: {} });
   },
