@@ -216,6 +216,8 @@ const CSS_WITH_FALLBACK = new Set([
   'scroll-snap-type',
   'scroll-snap-type: x',
   'scroll-snap-type: y',
+  // react-native-safe-area-context's probe of the screen's insets: without env() they read 0, as a TV's are.
+  'env()',
 ]);
 
 /** Some of what Tizen 5.5's Chromium 69 lacks (the engine runs below remove all of it). */

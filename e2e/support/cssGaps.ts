@@ -23,27 +23,45 @@ export const recordCssScript = `(() => {
     rules.push(String(rule));
     return insertRule.call(this, rule, index);
   };
-  const style = CSSStyleDeclaration.prototype;
   const record = (name, value) => {
-    if (value !== '' && value !== null && value !== undefined) writes.add(name + ':' + value);
-  };
-  for (const name of Object.getOwnPropertyNames(style)) {
-    const descriptor = Object.getOwnPropertyDescriptor(style, name);
-    if (!descriptor || !descriptor.set || !descriptor.configurable || name === 'cssText') continue;
+    if (typeof name !== 'string' || value === '' || value === null || value === undefined) return;
     const kebab = name === 'cssFloat' ? 'float' : name.replace(/^webkit/, '-webkit-').replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
-    Object.defineProperty(style, name, {
+    writes.add(kebab + ':' + value);
+  };
+  // The browser's properties of a style are not accessors that could be wrapped, so each
+  // element's style is handed out behind a proxy that sees what is set on it.
+  const proxies = new WeakMap();
+  const behindProxy = (target) => {
+    if (!proxies.has(target)) {
+      proxies.set(target, new Proxy(target, {
+        get(style, name) {
+          if (name === 'setProperty') {
+            return (property, value, priority) => {
+              record(property, value);
+              return style.setProperty(property, value, priority);
+            };
+          }
+          const value = Reflect.get(style, name, style);
+          return typeof value === 'function' ? value.bind(style) : value;
+        },
+        set(style, name, value) {
+          if (name !== 'cssText') record(name, value);
+          return Reflect.set(style, name, value, style);
+        },
+      }));
+    }
+    return proxies.get(target);
+  };
+  for (const holder of [HTMLElement.prototype, SVGElement.prototype]) {
+    const descriptor = Object.getOwnPropertyDescriptor(holder, 'style');
+    if (!descriptor || !descriptor.get) continue;
+    Object.defineProperty(holder, 'style', {
       ...descriptor,
-      set(value) {
-        record(kebab, value);
-        descriptor.set.call(this, value);
+      get() {
+        return behindProxy(descriptor.get.call(this));
       },
     });
   }
-  const setProperty = style.setProperty;
-  style.setProperty = function (name, value, priority) {
-    record(name, value);
-    return setProperty.call(this, name, value, priority);
-  };
 })();`;
 
 /** One declaration, as a script wrote it (`gap: 12px`). */
