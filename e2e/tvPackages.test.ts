@@ -204,7 +204,7 @@ describe('the packaged JavaScript, against what the TV engines have', () => {
 
 /** CSS newer than the TVs that the page writes where the engines do without it, as the check names it. */
 const CSS_WITH_FALLBACK = new Set([
-  // react-native-web's line clamp; KitText sets `overflow: hidden` over it.
+  // react-native-web's line clamp, which KitText draws over with `overflow: hidden` (checked below).
   'overflow-x: clip',
   'overflow-y: clip',
   // react-native-web hides scroll bars by `::-webkit-scrollbar` too.
@@ -334,6 +334,13 @@ describe('a packaged app', () => {
           css.filter((name) => !CSS_WITH_FALLBACK.has(name)),
           'CSS the engine lacks',
         ).toEqual([]);
+        const clipped = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('*'))
+            .map((element) => ({ element, style: getComputedStyle(element) }))
+            .filter(({ style }) => style.webkitLineClamp !== 'none' && /clip/.test(style.overflow))
+            .map(({ element }) => element.textContent),
+        );
+        expect(clipped, 'line-clamped text drawn with overflow: clip').toEqual([]);
         // The remote's pause key as both TVs send it (the browser would act on a real media key itself).
         await page.evaluate(() => {
           for (const type of ['keydown', 'keyup']) {
