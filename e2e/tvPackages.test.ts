@@ -19,6 +19,7 @@ import {
   polyfillScript,
   spellings,
 } from './support/engineChecks';
+import { cssGaps, pageCssBlocks, recordCssScript } from './support/cssGaps';
 import { engineGaps, removeApisScript } from './support/engineGaps';
 import { serveFolder } from './support/staticServer';
 
@@ -201,6 +202,24 @@ describe('the packaged JavaScript, against what the TV engines have', () => {
   );
 });
 
+/** CSS newer than the TVs that the page writes where the engines do without it, as the check names it. */
+const CSS_WITH_FALLBACK = new Set([
+  // react-native-web's line clamp, which KitText draws over with `overflow: hidden` (checked below).
+  'overflow-x: clip',
+  'overflow-y: clip',
+  // react-native-web hides scroll bars by `::-webkit-scrollbar` too.
+  'scrollbar-width',
+  'scrollbar-width: none',
+  // react-native-web's styles for paging scroll views, which no TV screen uses.
+  'scroll-snap-align',
+  'scroll-snap-align: start',
+  'scroll-snap-type',
+  'scroll-snap-type: x',
+  'scroll-snap-type: y',
+  // react-native-safe-area-context's probe of the screen's insets: without env() they read 0, as a TV's are.
+  'env()',
+]);
+
 /** Some of what Tizen 5.5's Chromium 69 lacks (the engine runs below remove all of it). */
 const CHROMIUM_69_LACKS = [
   'globalThis',
@@ -250,9 +269,11 @@ async function openInstalled(target: TvTarget, opening: Opening, errors: string[
     await writeFile(join(installed, path), body);
   }
   // The engine's API set: what its Chromium lacks is removed before the app's first script.
-  const initScript = [removeApisScript(engineGaps(TV_ENGINES[target].chromium)), TV_INTERFACES[target]].join(
-    '\n',
-  );
+  const initScript = [
+    recordCssScript,
+    removeApisScript(engineGaps(TV_ENGINES[target].chromium)),
+    TV_INTERFACES[target],
+  ].join('\n');
   if (opening === 'a plain file server') {
     const server = await serveFolder(installed);
     const session = await openTvAt(`${server.url}index.html`, { initScript, errors });
@@ -307,6 +328,19 @@ describe('a packaged app', () => {
         await expect
           .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime > 0))
           .toBe(true);
+        // The styles of the start page, a detail page and the player, which the engine would drop.
+        const css = cssGaps(await pageCssBlocks(page), TV_ENGINES[target].chromium);
+        expect(
+          css.filter((name) => !CSS_WITH_FALLBACK.has(name)),
+          'CSS the engine lacks',
+        ).toEqual([]);
+        const clipped = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('*'))
+            .map((element) => ({ element, style: getComputedStyle(element) }))
+            .filter(({ style }) => style.webkitLineClamp !== 'none' && /clip/.test(style.overflow))
+            .map(({ element }) => element.textContent),
+        );
+        expect(clipped, 'line-clamped text drawn with overflow: clip').toEqual([]);
         // The remote's pause key as both TVs send it (the browser would act on a real media key itself).
         await page.evaluate(() => {
           for (const type of ['keydown', 'keyup']) {

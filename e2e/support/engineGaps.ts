@@ -30,7 +30,7 @@ function chromeRanges(compat: CompatStatement | undefined): { from: number; to: 
 }
 
 /** Whether Chromium `version` lacks a feature that a later Chrome has; unknown support is no gap. */
-function isGap(compat: CompatStatement | undefined, version: number): boolean {
+export function isGap(compat: CompatStatement | undefined, version: number): boolean {
   const ranges = chromeRanges(compat);
   const inVersion = ranges.some(({ from, to }) => from <= version && version < to);
   const later = ranges.some(({ from, to }) => from > version && to === Number.POSITIVE_INFINITY);

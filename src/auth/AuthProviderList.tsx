@@ -34,7 +34,7 @@ export function AuthProviderList({ providers, onSelect }: AuthProviderListProps)
     );
   }
   return (
-    <View style={styles.list}>
+    <View>
       {providers.map((provider, index) => {
         const apple = provider.service_name === 'apple';
         return (
@@ -46,6 +46,7 @@ export function AuthProviderList({ providers, onSelect }: AuthProviderListProps)
             icon={provider.icon || undefined}
             secondary={!apple}
             color={apple ? KitColors.N1000 : undefined}
+            style={index > 0 ? styles.next : undefined}
             onPress={() => onSelect?.(provider, source)}
           />
         );
@@ -55,5 +56,5 @@ export function AuthProviderList({ providers, onSelect }: AuthProviderListProps)
 }
 
 const styles = /* @__PURE__ */ StyleSheet.create({
-  list: { gap: KitSpacing.s },
+  next: { marginTop: KitSpacing.s },
 });

@@ -66,6 +66,8 @@ export function PlayerFullscreenContainer({
   ref,
 }: PlayerFullscreenContainerProps) {
   const [isFullscreen, setIsFullscreen] = useState(false);
+  // From its width, as the TVs' engines have no `aspect-ratio`.
+  const [boxHeight, setBoxHeight] = useState<number>();
   const current = useRef(false);
   const callbacks = useRef({ onFullscreen, onPresent });
   useLayoutEffect(() => {
@@ -103,7 +105,11 @@ export function PlayerFullscreenContainer({
   );
 
   return (
-    <View testID="player-container" style={isFullscreen || isFullHeight ? styles.full : styles.box}>
+    <View
+      testID="player-container"
+      style={isFullscreen || isFullHeight ? styles.full : [styles.box, { height: boxHeight }]}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.width / PLAYER_ASPECT_RATIO)}
+    >
       {children(isFullscreen)}
     </View>
   );
@@ -111,5 +117,5 @@ export function PlayerFullscreenContainer({
 
 const styles = StyleSheet.create({
   full: { width: '100%', height: '100%' },
-  box: { width: '100%', maxWidth: '100%', maxHeight: '100%', aspectRatio: PLAYER_ASPECT_RATIO },
+  box: { width: '100%', maxWidth: '100%', maxHeight: '100%' },
 });

@@ -29,11 +29,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
     backgroundColor: KitColors.R500,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: KitColors.N0 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: KitColors.N0, marginRight: 4 },
 });

@@ -105,6 +105,8 @@ export function KitText(props: KitTextProps) {
         },
         faceStyle(presets, theme),
         center ? styles.center : undefined,
+        // Over react-native-web's `overflow: clip` for line clamps, which the TVs' engines lack.
+        !(canExpand && expanded) && (numberOfLines ?? 0) > 1 ? styles.clamped : undefined,
         style,
       ]}
     >
@@ -133,5 +135,6 @@ export function KitText(props: KitTextProps) {
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
+  clamped: { overflow: 'hidden' },
   expandable: { position: 'relative' },
 });

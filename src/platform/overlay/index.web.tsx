@@ -18,6 +18,9 @@ function layerHost(doc: Document, layer: OverlayLayer): HTMLElement {
  * Adds the overlay layers as the last children of the app's root, so modals and snacks are laid
  * out and scaled with the screens and drawn above them. Answers the host element.
  */
+// Longhands: the TVs' engines have no `inset`.
+const FILL = { top: '0px', right: '0px', bottom: '0px', left: '0px' };
+
 export function installOverlayHost(root: HTMLElement): HTMLElement {
   const doc = root.ownerDocument;
   const existing = doc.getElementById(HOST_ID);
@@ -27,10 +30,10 @@ export function installOverlayHost(root: HTMLElement): HTMLElement {
   for (const layer of LAYERS) {
     const element = doc.createElement('div');
     element.dataset.overlayLayer = layer;
-    Object.assign(element.style, { position: 'absolute', inset: '0px', pointerEvents: 'none' });
+    Object.assign(element.style, { position: 'absolute', ...FILL, pointerEvents: 'none' });
     host.appendChild(element);
   }
-  Object.assign(host.style, { position: 'absolute', inset: '0px', pointerEvents: 'none', zIndex: '1000' });
+  Object.assign(host.style, { position: 'absolute', ...FILL, pointerEvents: 'none', zIndex: '1000' });
   root.appendChild(host);
   return host;
 }

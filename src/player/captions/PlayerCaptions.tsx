@@ -34,7 +34,7 @@ export function PlayerCaptions({ lines, raised, isTV }: PlayerCaptionsProps) {
       ]}
     >
       {lines.map((line, index) => (
-        <View key={index} style={styles.box}>
+        <View key={index} style={[styles.box, index > 0 ? styles.next : undefined]}>
           <KitText white semiBold center fontSize={size} lineHeight={size * 1.3}>
             {line}
           </KitText>
@@ -45,7 +45,8 @@ export function PlayerCaptions({ lines, raised, isTV }: PlayerCaptionsProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 4 },
+  area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  next: { marginTop: 4 },
   tvSides: { paddingHorizontal: SAFE_SIDE },
   sides: { paddingHorizontal: 24 },
   box: {

@@ -53,7 +53,13 @@ export function BasicInfo({
   return (
     <View testID="player-basic-info" style={styles.row}>
       {logoUrl ? (
-        <Pressable testID="player-brand-logo" tabIndex={-1} disabled={!openWebApp} onPress={openWebApp}>
+        <Pressable
+          testID="player-brand-logo"
+          tabIndex={-1}
+          disabled={!openWebApp}
+          style={styles.logo}
+          onPress={openWebApp}
+        >
           <KitAppIcon logoUrl={logoUrl} brandColor={appBrandData?.brandColor} size={36} />
         </Pressable>
       ) : null}
@@ -74,7 +80,8 @@ export function BasicInfo({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  logo: { marginRight: 12 },
   block: { flexShrink: 1 },
   shadow: playerTextShadow,
 });

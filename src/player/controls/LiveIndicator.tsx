@@ -15,6 +15,6 @@ export function LiveIndicator() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.R500 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.R500, marginRight: 6 },
 });

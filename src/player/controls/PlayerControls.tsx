@@ -189,7 +189,7 @@ export function PlayerControls({
       >
         <View pointerEvents="box-none" style={styles.topRow}>
           {controls.dismiss ? (
-            <KitFadeView show={areControlsVisible}>
+            <KitFadeView show={areControlsVisible} style={styles.topItem}>
               <DismissControl isTV={isTV} />
             </KitFadeView>
           ) : null}
@@ -228,7 +228,7 @@ export function PlayerControls({
         <View style={styles.spacer} />
         <View pointerEvents="box-none" style={styles.bottomRow}>
           {showRowPlay ? (
-            <KitFadeView show={areControlsVisible} keepElementSize>
+            <KitFadeView show={areControlsVisible} keepElementSize style={styles.beforeMiddle}>
               {playPause(undefined)}
             </KitFadeView>
           ) : null}
@@ -248,12 +248,12 @@ export function PlayerControls({
             <View style={styles.spacer} />
           )}
           {!isTV && controls.liveStatus && isLive ? (
-            <KitFadeView show={areControlsVisible}>
+            <KitFadeView show={areControlsVisible} style={styles.afterMiddle}>
               <LiveIndicator />
             </KitFadeView>
           ) : null}
           {controls.fullscreen ? (
-            <KitFadeView show={areControlsVisible} keepElementSize>
+            <KitFadeView show={areControlsVisible} keepElementSize style={styles.afterMiddle}>
               <PlayerButton
                 testID="player-fullscreen"
                 isTV={isTV}
@@ -303,11 +303,16 @@ const styles = StyleSheet.create({
   tvMargins: { paddingHorizontal: 64, paddingVertical: 48 },
   margins: { paddingHorizontal: KitSpacing.xxl, paddingVertical: KitSpacing.xl },
   compactMargins: { paddingHorizontal: KitSpacing.l, paddingVertical: KitSpacing.m },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  info: { flexShrink: 1 },
-  liveBadge: { marginLeft: 'auto' },
-  topEnd: { marginLeft: 'auto' },
+  // Less the 16 before each of its items, so only those between them remain.
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: -16 },
+  topItem: { marginLeft: 16 },
+  info: { flexShrink: 1, marginLeft: 16 },
+  liveBadge: { marginLeft: 'auto', paddingLeft: 16 },
+  topEnd: { marginLeft: 'auto', paddingLeft: 16 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+  // The timeline or spacer is always there, so the items beside it carry the spacing.
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  beforeMiddle: { marginRight: 24 },
+  afterMiddle: { marginLeft: 24 },
   spacer: { flex: 1 },
 });

@@ -97,13 +97,13 @@ export function PlayerTimeline({
                 {isFastSeeking ? (
                   <View testID="player-fast-seek-label" style={styles.speed}>
                     {fastSeekDirection === 'backward' ? (
-                      <KitIcon name="seek-backward" size={18} color={KitColors.N0} />
+                      <KitIcon name="seek-backward" size={18} color={KitColors.N0} style={styles.before} />
                     ) : null}
                     <KitText white semiBold fontSize={18}>
                       {fastSeekMultiplierText}
                     </KitText>
                     {fastSeekDirection === 'forward' ? (
-                      <KitIcon name="seek-forward" size={18} color={KitColors.N0} />
+                      <KitIcon name="seek-forward" size={18} color={KitColors.N0} style={styles.after} />
                     ) : null}
                   </View>
                 ) : null}
@@ -156,9 +156,10 @@ const styles = StyleSheet.create({
     top: 26,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
     minWidth: 72,
     justifyContent: 'center',
   },
+  before: { marginRight: 4 },
+  after: { marginLeft: 4 },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

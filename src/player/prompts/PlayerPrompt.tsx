@@ -168,7 +168,7 @@ export function PlayerPrompt({
       ]}
     >
       <View style={styles.content}>
-        <KitIcon name="give" size={20} color={KitColors.N900} />
+        <KitIcon name="give" size={20} color={KitColors.N900} style={styles.icon} />
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <KitText subtitle extraBold color={KitColors.N900} style={styles.title}>
@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
     padding: KitSpacing.m,
     ...KitShadows.l,
   },
-  content: { flexDirection: 'row', gap: KitSpacing.s },
+  content: { flexDirection: 'row' },
+  icon: { marginRight: KitSpacing.s },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flexShrink: 1 },

@@ -48,7 +48,14 @@ export function PromptAmountButtons({ givingUrl, onClick }: PromptAmountButtonsP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: KitSpacing.xs, marginTop: KitSpacing.s },
+  // Each pill's margins, less the row's, space the pills as a gap would.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: KitSpacing.s,
+    marginRight: -KitSpacing.xs,
+    marginBottom: -KitSpacing.xs,
+  },
   pill: {
     height: 34,
     borderRadius: KitRadius.full,
@@ -56,5 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: KitSpacing.m,
     alignItems: 'center',
     justifyContent: 'center',
+    marginRight: KitSpacing.xs,
+    marginBottom: KitSpacing.xs,
   },
 });

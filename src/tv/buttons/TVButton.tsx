@@ -40,7 +40,9 @@ export function TVButton({ icon, title, style, onFocus, onBlur, ...focusable }: 
         ]}
       />
       <View style={styles.content}>
-        {icon ? <KitIcon name={icon} size={20} color={foreground} /> : null}
+        {icon ? (
+          <KitIcon name={icon} size={20} color={foreground} style={title ? styles.icon : undefined} />
+        ) : null}
         {title ? (
           <KitText fontSize={16} bold color={foreground}>
             {title}
@@ -64,8 +66,8 @@ const styles = StyleSheet.create({
   content: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
+  icon: { marginRight: 12 },
 });

@@ -35,6 +35,7 @@ export function DetailRelatedRows({
         <TVGridList
           key={row.name}
           rowIndex={index}
+          style={index > 0 ? styles.next : undefined}
           title={typeof row.title === 'string' ? row.title : undefined}
           items={row.items}
           contentStyle={styles.rowContent}
@@ -52,6 +53,7 @@ export function DetailRelatedRows({
 
 const styles = StyleSheet.create({
   // The page's left inset is cancelled so the rows span the whole screen.
-  block: { marginLeft: -60, gap: 18 },
+  block: { marginLeft: -60 },
+  next: { marginTop: 18 },
   rowContent: { paddingHorizontal: 60 },
 });

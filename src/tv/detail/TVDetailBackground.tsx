@@ -106,7 +106,8 @@ export function TVDetailBackground({ heroImage, textEnd = 0 }: TVDetailBackgroun
 }
 
 const styles = StyleSheet.create({
-  artwork: { position: 'absolute', top: 0, right: 0, width: '70%', aspectRatio: 16 / 9 },
+  // 16:9: a padding's percentage is of the width around it (the TVs' engines have no `aspect-ratio`).
+  artwork: { position: 'absolute', top: 0, right: 0, width: '70%', paddingBottom: `${(70 * 9) / 16}%` },
   leftHalf: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '50%' },
   lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
 });

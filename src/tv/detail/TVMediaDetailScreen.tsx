@@ -161,13 +161,14 @@ export function TVMediaDetailScreen({
             </KitText>
           ) : null}
           <View style={styles.buttons} onLayout={(event) => setButtonsWidth(event.nativeEvent.layout.width)}>
-            {buttons.map((button) => (
+            {buttons.map((button, index) => (
               <TVButton
                 key={button.kind}
                 testID={`button-${button.kind}`}
                 icon={button.icon}
                 title={t(`common:${button.titleKey}`)}
                 hasTVPreferredFocus={button.hasTVPreferredFocus}
+                style={index > 0 ? styles.nextButton : undefined}
                 onFocus={scrollToTop}
                 onPress={() => {
                   if (button.media) onPlayerRequest?.(button.media);
@@ -202,6 +203,7 @@ const styles = StyleSheet.create({
   badge: { marginBottom: 18 },
   text: { maxWidth: TEXT_WIDTH },
   below: { marginTop: 12 },
-  buttons: { alignSelf: 'flex-start', flexDirection: 'row', gap: 12, marginTop: 28 },
+  buttons: { alignSelf: 'flex-start', flexDirection: 'row', marginTop: 28 },
+  nextButton: { marginLeft: 12 },
   countdown: { position: 'absolute', top: 112, right: 112, zIndex: 1 },
 });

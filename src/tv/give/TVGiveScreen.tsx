@@ -80,7 +80,7 @@ export function TVGiveScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The box carries the margin: KitText writes its own outer margin over a style's.
-  hint: { marginBottom: 8 },
+  hint: { marginTop: 18, marginBottom: 26 },
 });

@@ -73,7 +73,10 @@ export function TVGridItem({
       }}
     >
       <Animated.View testID="tile-scale" style={{ transform: [{ scale }] }}>
-        <View aria-hidden style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
+        <View
+          aria-hidden
+          style={[styles.artwork, { height: boxHeight, backgroundColor: imageColor || KitColors.N700 }]}
+        >
           {imageUrl ? (
             <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
           ) : silhouette ? (
@@ -97,7 +100,13 @@ export function TVGridItem({
       {title || subtitle ? (
         <View style={styles.text} testID="tile-text">
           {title ? (
-            <KitText fontSize={15} extraBold white numberOfLines={TITLE_LINES}>
+            <KitText
+              fontSize={15}
+              extraBold
+              white
+              numberOfLines={TITLE_LINES}
+              style={subtitle ? styles.title : undefined}
+            >
               {/* Text read from the tile's content (speech input, accessibility checkers) would
                   run the title into the subtitle without the space; a line's end hides it. */}
               {`${title} `}
@@ -115,11 +124,12 @@ export function TVGridItem({
 }
 
 const styles = StyleSheet.create({
-  artwork: { width: '100%', aspectRatio: 16 / 9, borderRadius: KitRadius.m, overflow: 'hidden' },
+  artwork: { width: '100%', borderRadius: KitRadius.m, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   silhouette: { opacity: 0.2 },
   whiteRing: { borderColor: KitColors.N0 },
   blackRing: { borderColor: KitColors.N1000 },
-  text: { marginTop: 12, gap: 4 },
+  text: { marginTop: 12 },
+  title: { marginBottom: 4 },
 });

@@ -13,7 +13,7 @@ export function MediaEmptyLayout() {
       <View style={styles.icon} aria-hidden>
         <KitIcon name="info" size={72} color={KitColors.N500} />
       </View>
-      <KitText fontSize={24} extraBold white center accessibilityRole="header">
+      <KitText fontSize={24} extraBold white center accessibilityRole="header" style={styles.title}>
         {t('common:emptyTitle')}
       </KitText>
       <KitText body1 center>
@@ -24,6 +24,7 @@ export function MediaEmptyLayout() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  icon: { opacity: 0.6, marginBottom: 18 },
+  fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  icon: { opacity: 0.6, marginBottom: 30 },
+  title: { marginBottom: 12 },
 });

@@ -65,6 +65,7 @@ export function TVLegalScreen() {
               testID={`legal-${index}`}
               title={t(entry.titleKey)}
               hasTVPreferredFocus={index === 0}
+              style={index > 0 ? styles.nextButton : undefined}
               onFocus={() => select(index)}
             />
           ))}
@@ -89,5 +90,6 @@ const styles = StyleSheet.create({
   // Boxes carry the margins: KitText writes its own outer margin over a style's.
   title: { marginBottom: 8 },
   hint: { marginBottom: 24 },
-  buttons: { flexDirection: 'row', gap: 18, marginBottom: 36 },
+  buttons: { flexDirection: 'row', marginBottom: 36 },
+  nextButton: { marginLeft: 18 },
 });

@@ -79,6 +79,7 @@ export function TVTabBar({
 const styles = StyleSheet.create({
   bar: { height: '100%', paddingVertical: 24 },
   entries: { flex: 1 },
-  middle: { flex: 1, justifyContent: 'center', gap: 16 },
-  bottom: { gap: 16 },
+  // Less the 16 above each entry, so only those between them remain.
+  middle: { flex: 1, justifyContent: 'center', marginTop: -16 },
+  bottom: { marginTop: -16 },
 });

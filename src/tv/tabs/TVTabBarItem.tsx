@@ -53,7 +53,8 @@ export function TVTabBarItem({ route, routeOptions, isActive, iconSize, onPress 
 }
 
 const styles = StyleSheet.create({
-  entry: { height: ENTRY_HEIGHT, width: '100%', justifyContent: 'center' },
+  // The bar's groups pull their first entry's margin back in.
+  entry: { height: ENTRY_HEIGHT, width: '100%', justifyContent: 'center', marginTop: 16 },
   fill: { flex: 1 },
   activeIndicator: {
     position: 'absolute',
