@@ -20,13 +20,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
 
-// The newest screen fades in through a CSS animation: the browser runs it off the script thread.
-const fadeIn = {
-  animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-  animationDuration: `${KitDurations.m}ms`,
-  animationTimingFunction: 'ease-out',
-} as unknown as ViewStyle;
-
 /**
  * The stack on the web: every entry stays mounted, only the top one is drawn (the ones below
  * are hidden with display none, so the focus engine never lands on them), and the top one
@@ -72,7 +65,7 @@ function StackNavigator({
           return (
             <View
               key={route.key}
-              style={[styles.screen, top ? (animated ? fadeIn : undefined) : styles.hidden]}
+              style={[styles.screen, top ? (animated ? styles.fadeIn : undefined) : styles.hidden]}
             >
               {descriptor.render()}
             </View>
@@ -103,7 +96,14 @@ export function createStackNavigator<
   return createNavigatorFactory(StackNavigator)(config);
 }
 
+// The newest screen fades in through a CSS animation: the browser runs it off the script thread.
+// Keyframes reach the page only through a style sheet, never from an inline style.
 const styles = StyleSheet.create({
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${KitDurations.m}ms`,
+    animationTimingFunction: 'ease-out',
+  } as unknown as ViewStyle,
   stack: { flex: 1, overflow: 'hidden' },
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },

@@ -1,5 +1,6 @@
 import { FeedsService } from '@/services/feeds/feedsService';
 import type { ServiceResult } from '@/services/core/serviceResult';
+import { getGuestToken } from '@/services/tokens/guestToken';
 
 import { fetchShellContextParts, type ShellContextParts } from './fetchShellContext';
 import { applyHeaderOverrides } from './useSetupHeaderOverrides';
@@ -10,6 +11,8 @@ interface StartupRequests {
   installId?: Promise<string>;
   shellContext?: Promise<ShellContextParts>;
   layout?: Promise<ServiceResult<unknown>>;
+  /** Settles when the guest token look-up the requests share has: the layout leaves right after. */
+  token: Promise<void>;
 }
 
 let started: StartupRequests | undefined;
@@ -28,7 +31,17 @@ export function startStartupRequests(appKey: string, appVersion: string): void {
   shellContext.catch(() => undefined);
   applyHeaderOverrides(appKey, appVersion, '');
   const layout = FeedsService.getTV({ appKey, impression: true, getFromCache: false });
-  started = { appKey, installId, shellContext, layout };
+  // Joins the look-up already in flight for the two chains: no second grant.
+  const token = getGuestToken().then(
+    () => undefined,
+    () => undefined,
+  );
+  started = { appKey, installId, shellContext, layout, token };
+}
+
+/** Settles once the start-up token look-up has (at once when none was started). */
+export function startupTokenSettled(): Promise<void> {
+  return started?.token ?? Promise.resolve();
 }
 
 /** The install id read that start-up sent, once; undefined when there is none to take. */
