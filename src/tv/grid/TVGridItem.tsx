@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
@@ -26,6 +26,56 @@ export interface TVGridItemProps extends Omit<TVFocusableProps, 'children' | 'st
   size?: TVGridItemSize;
   style?: StyleProp<ViewStyle>;
 }
+
+// The artwork and the texts do not change with the focus: a focus move leaves them as drawn.
+const TileArtwork = memo(function TileArtwork({
+  imageUrl,
+  imageColor,
+  silhouette,
+  boxHeight,
+}: {
+  imageUrl?: string;
+  imageColor?: string;
+  silhouette?: string;
+  boxHeight: number;
+}) {
+  return (
+    <View aria-hidden style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
+      {imageUrl ? (
+        <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
+      ) : silhouette ? (
+        <View style={styles.centre}>
+          <Image
+            testID="tile-silhouette"
+            source={{ uri: silhouette }}
+            resizeMode="contain"
+            style={[styles.silhouette, { width: boxHeight / 2, height: boxHeight / 2 }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const TileText = memo(function TileText({ title, subtitle }: { title?: string; subtitle?: string }) {
+  if (!title && !subtitle) return null;
+  return (
+    <View style={styles.text} testID="tile-text">
+      {title ? (
+        <KitText fontSize={15} extraBold white numberOfLines={TITLE_LINES}>
+          {/* Text read from the tile's content (speech input, accessibility checkers) would
+              run the title into the subtitle without the space; a line's end hides it. */}
+          {`${title} `}
+        </KitText>
+      ) : null}
+      {subtitle ? (
+        <KitText fontSize={15} white numberOfLines={1}>
+          {subtitle}
+        </KitText>
+      ) : null}
+    </View>
+  );
+});
 
 /** A focusable 16:9 artwork tile that grows and shows a double ring while focused. */
 export function TVGridItem({
@@ -65,37 +115,14 @@ export function TVGridItem({
       }}
     >
       <TileFocusFrame focused={focused} pulse={pulse}>
-        <View aria-hidden style={[styles.artwork, { backgroundColor: imageColor || KitColors.N700 }]}>
-          {imageUrl ? (
-            <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
-          ) : silhouette ? (
-            <View style={styles.centre}>
-              <Image
-                testID="tile-silhouette"
-                source={{ uri: silhouette }}
-                resizeMode="contain"
-                style={[styles.silhouette, { width: boxHeight / 2, height: boxHeight / 2 }]}
-              />
-            </View>
-          ) : null}
-        </View>
+        <TileArtwork
+          imageUrl={imageUrl}
+          imageColor={imageColor}
+          silhouette={silhouette}
+          boxHeight={boxHeight}
+        />
       </TileFocusFrame>
-      {title || subtitle ? (
-        <View style={styles.text} testID="tile-text">
-          {title ? (
-            <KitText fontSize={15} extraBold white numberOfLines={TITLE_LINES}>
-              {/* Text read from the tile's content (speech input, accessibility checkers) would
-                  run the title into the subtitle without the space; a line's end hides it. */}
-              {`${title} `}
-            </KitText>
-          ) : null}
-          {subtitle ? (
-            <KitText fontSize={15} white numberOfLines={1}>
-              {subtitle}
-            </KitText>
-          ) : null}
-        </View>
-      ) : null}
+      <TileText title={title} subtitle={subtitle} />
     </TVFocusable>
   );
 }
