@@ -36,9 +36,16 @@ async function startApp({ requestsAhead }: { requestsAhead: boolean }): Promise<
   const calls: Call[] = [];
   const note = (name: string, args: unknown) =>
     calls.push([name, { args, installId: SharedHeaderOverrides.get()['kiv-user-install-id'] }]);
+  // As the real look-up does, concurrent callers share the one in flight: only a new one is a grant.
+  let inFlight: Promise<string> | undefined;
   vi.mocked(getGuestToken).mockImplementation(() => {
-    note('token', undefined);
-    return Promise.resolve('guest');
+    if (!inFlight) {
+      note('token', undefined);
+      inFlight = Promise.resolve('guest').finally(() => {
+        inFlight = undefined;
+      });
+    }
+    return inFlight;
   });
   vi.spyOn(AccountsService, 'getApp').mockImplementation(((...args: unknown[]) => {
     note('app', args);
