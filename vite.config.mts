@@ -4,13 +4,20 @@ import { configDefaults, defineConfig } from 'vitest/config';
 
 import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
 import { precompress } from './config/precompress.mts';
+import { preloadStartup } from './config/preloadStartup.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [precompress()],
+  plugins: [
+    precompress(),
+    preloadStartup({
+      appModule: 'src/app/entry.tsx',
+      fonts: ['inter-latin-400-normal', 'inter-latin-800-normal'],
+    }),
+  ],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

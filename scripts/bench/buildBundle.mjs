@@ -32,6 +32,20 @@ const files = app.output.map((file) =>
     : { type: 'asset', fileName: file.fileName, isEntry: false, imports: [], css: [] },
 );
 
+// The react-native-web reference page, built on its own so it shares no chunk with the app.
+await build({
+  root,
+  configFile,
+  logLevel: 'error',
+  base: '/reference/',
+  build: {
+    outDir: join(appDir, 'reference'),
+    emptyOutDir: true,
+    sourcemap: false,
+    rolldownOptions: { input: join(root, 'scripts/bench/reference/index.html') },
+  },
+});
+
 let probe = '';
 if (probeEntry) {
   const output = single(

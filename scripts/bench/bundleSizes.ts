@@ -44,6 +44,11 @@ export async function bundleSizes(dir: string, files: readonly BuiltFile[]): Pro
     for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
   };
   for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  // Chunks the page preloads are start-up code too, though the entry imports them dynamically.
+  const page = await readFile(join(dir, 'index.html'), 'utf8').catch(() => '');
+  for (const [, href] of page.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)) {
+    if (href && chunks.has(href)) visit(href);
+  }
 
   const startupCss = new Set([...startup].flatMap((fileName) => chunks.get(fileName)?.css ?? []));
 

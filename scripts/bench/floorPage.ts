@@ -1,4 +1,4 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +9,8 @@ import type { TvBrowser } from './tvBrowser';
 
 const SOURCE = fileURLToPath(new URL('./floor/index.html', import.meta.url));
 export const FLOOR_PATH = '/floor/index.html';
+/** Where the build puts the react-native-web reference page, inside the served folder. */
+export const REFERENCE_PATH = '/reference/scripts/bench/reference/index.html';
 
 interface CapturedRequest {
   url: string;
@@ -56,11 +58,19 @@ export async function captureFloorSettings(browser: TvBrowser, url: string): Pro
   return { token, layout };
 }
 
-/** Writes the floor page into the served app folder with the app's requests in it. */
+/**
+ * Writes the floor page into the served app folder, and the app's requests into it and into
+ * the built react-native-web reference page.
+ */
 export async function writeFloorPage(appDir: string, settings: FloorSettings): Promise<void> {
-  const html = await readFile(SOURCE, 'utf8');
   // `<` escaped so no value can close the script element.
   const inline = JSON.stringify(settings).replaceAll('<', '\\u003c');
+  const html = await readFile(SOURCE, 'utf8');
   await mkdir(join(appDir, 'floor'), { recursive: true });
   await writeFile(join(appDir, 'floor', 'index.html'), html.replace('/*floor-settings*/ null', inline));
+  const reference = join(appDir, ...REFERENCE_PATH.split('/').filter(Boolean));
+  const built = await readFile(reference, 'utf8');
+  await writeFile(reference, built.replace('/*floor-settings*/ null', inline));
+  // Compressed copies written by the build would still hold the page without the requests.
+  await Promise.all([rm(`${reference}.br`, { force: true }), rm(`${reference}.gz`, { force: true })]);
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MAIN_ROW, waitForFocus } from './homeScreen';
+import { taskTime } from './mainThread';
 import { installProbe, readProbe, waitForProbe } from './pageProbe';
 import type { TvBrowser } from './tvBrowser';
 
@@ -164,6 +165,34 @@ export async function heldKey(
     const focused = await focusedTestId(page);
     const match = new RegExp(`^tile-${MAIN_ROW}-(\\d+)$`).exec(focused);
     return { sent, landed: match ? Number(match[1]) : 0 };
+  } finally {
+    await close();
+  }
+}
+
+// Long enough for a move's transitions (the row's slide, the scale) and any work after them.
+const MOVE_WINDOW_MS = 500;
+
+/**
+ * The main thread's task time after each of `moves` Right presses along the main row, each
+ * read over the same window after the key once the screen was still: what one focus move costs.
+ */
+export async function focusMoveCost(browser: TvBrowser, url: string, moves: number): Promise<number[]> {
+  const { page, cdp, close } = await browser.newPage();
+  try {
+    await openHome(page, url);
+    await pressTo(page, 'ArrowDown', `tile-${MAIN_ROW}-0`);
+    // Entry animations, pictures and the screens' code fetched when idle are done by then.
+    await page.waitForTimeout(3000);
+    const costs: number[] = [];
+    for (let i = 1; i <= moves; i += 1) {
+      const before = await taskTime(cdp);
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(MOVE_WINDOW_MS);
+      costs.push((await taskTime(cdp)) - before);
+      await waitForFocus(page, `tile-${MAIN_ROW}-${i}`, 5000);
+    }
+    return costs;
   } finally {
     await close();
   }

@@ -8,14 +8,15 @@ import { startLocalPlatform } from '../../local-platform/server';
 import { buildApp } from './buildApp';
 import { type BundleSizes, total } from './bundleSizes';
 import { type CacheCost, cacheCost } from './cacheCost';
-import { captureFloorSettings, FLOOR_PATH, writeFloorPage } from './floorPage';
+import { captureFloorSettings, FLOOR_PATH, REFERENCE_PATH, writeFloorPage } from './floorPage';
 import { freePort } from './freePort';
 import { type HeapUsage, heapUsage, type MemoryReading } from './heapUsage';
-import { EVENT_TIMING_FLOOR_MS, heldKey, keyFigures } from './keyFigures';
+import { EVENT_TIMING_FLOOR_MS, focusMoveCost, heldKey, keyFigures } from './keyFigures';
 import { type RateFigures, rateRows, RATE_HEADER } from './rateRows';
 import { startupRun } from './startup';
 import { formatMarkdown, formatTable, kb, mb, ms, type Row } from './table';
-import { launchTvBrowser, type TvBrowser } from './tvBrowser';
+import { STILL_SCREENS, stillScreenBusy } from './stillScreens';
+import { launchTvBrowser, type NetworkProfile, type TvBrowser } from './tvBrowser';
 import { watchToFirstFrame, type WatchKind } from './watchFigures';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -26,12 +27,16 @@ const HELD = { sent: 60, intervalMs: 50, rowLength: 61 };
 const HEAP_CHECKPOINTS = [5, 20, 35, 50];
 const CACHE_OPERATIONS = 200;
 const WATCH_KINDS: WatchKind[] = ['HLS', 'MP4', 'MP3'];
+const FOCUS_MOVES = 10;
+const STILL_WINDOW_MS = 5000;
 
 interface Options {
   cpuRates: number[];
   runs: number;
   skipCache: boolean;
   skipHeap: boolean;
+  skipStill: boolean;
+  network?: NetworkProfile;
   markdown: boolean;
 }
 
@@ -42,6 +47,8 @@ function readOptions(): Options {
       runs: { type: 'string', default: '7' },
       'skip-cache': { type: 'boolean', default: false },
       'skip-heap': { type: 'boolean', default: false },
+      'skip-still': { type: 'boolean', default: false },
+      network: { type: 'string' },
       markdown: { type: 'boolean', default: false },
     },
   });
@@ -50,11 +57,20 @@ function readOptions(): Options {
   if (cpuRates.length === 0 || cpuRates.some((rate) => !(rate >= 1)))
     throw new Error('--cpu-rate must be a comma-separated list of numbers of at least 1');
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
+  let network: NetworkProfile | undefined;
+  if (values.network !== undefined) {
+    const [latencyMs, downMbps] = values.network.split(',').map((part) => Number(part.trim()));
+    if (!(latencyMs !== undefined && latencyMs >= 0 && downMbps !== undefined && downMbps > 0))
+      throw new Error('--network must be "<latency ms>,<download Mbps>", e.g. 40,20');
+    network = { latencyMs, downMbps };
+  }
   return {
     cpuRates,
     runs,
     skipCache: values['skip-cache'],
     skipHeap: values['skip-heap'],
+    skipStill: values['skip-still'],
+    network,
     markdown: values.markdown,
   };
 }
@@ -132,19 +148,22 @@ const setMainRowLength = (origin: string, mainRowLength: number | null) =>
 /** Every figure of one CPU rate, the app and the floor alternately, each in a fresh context. */
 async function measureRate(
   browser: TvBrowser,
-  appUrl: string,
-  floorUrl: string,
+  origin: string,
   runs: number,
   failed: (stage: string, error: unknown) => void,
+  startupOnly = false,
 ): Promise<RateFigures> {
   const figures: RateFigures = {
     app: { startup: [], watch: new Map() },
     floor: { startup: [], watch: new Map() },
+    reference: { startup: [], watch: new Map() },
   };
+  const appUrl = origin;
   const both = [
     ['app', appUrl],
-    ['floor', floorUrl],
+    ['floor', origin + FLOOR_PATH],
   ] as const;
+  const starts = [...both, ['reference', origin + REFERENCE_PATH]] as const;
   const attempt = async (stage: string, run: () => Promise<void>) => {
     try {
       await run();
@@ -153,18 +172,22 @@ async function measureRate(
     }
   };
   for (let run = 0; run < runs; run += 1) {
-    for (const [side, url] of both) {
+    for (const [side, url] of starts) {
       await attempt(`start-up (${side})`, async () => {
         figures[side].startup.push(await startupRun(browser, url));
       });
     }
   }
+  if (startupOnly) return figures;
   for (const [side, url] of both) {
     await attempt(`keys (${side})`, async () => {
       figures[side].keys = await keyFigures(browser, url, KEY_COUNTS);
     });
+    await attempt(`focus move (${side})`, async () => {
+      figures[side].moveCost = await focusMoveCost(browser, url, FOCUS_MOVES);
+    });
   }
-  await setMainRowLength(new URL(appUrl).origin, HELD.rowLength);
+  await setMainRowLength(origin, HELD.rowLength);
   try {
     for (const [side, url] of both) {
       await attempt(`held key (${side})`, async () => {
@@ -172,7 +195,7 @@ async function measureRate(
       });
     }
   } finally {
-    await setMainRowLength(new URL(appUrl).origin, null);
+    await setMainRowLength(origin, null);
   }
   for (const kind of WATCH_KINDS) {
     const samples: number[] = [];
@@ -216,18 +239,24 @@ async function main(): Promise<number> {
             // One start of the app gives the floor its requests (and warms the image cache).
             await writeFloorPage(appDir, await captureFloorSettings(browser, platform.url));
           }
-          const figures = await measureRate(
-            browser,
-            platform.url,
-            platform.url + FLOOR_PATH,
-            options.runs,
-            failed,
-          );
+          const figures = await measureRate(browser, platform.url, options.runs, failed);
           sections.push({
-            title: `CPU ${rate}x: the app against the floor, ${options.runs} runs (median / p90)`,
+            title: `CPU ${rate}x: the app against the floor and the react-native-web reference, ${options.runs} runs (median / p90)`,
             header: RATE_HEADER,
             rows: rateRows(figures, rate),
           });
+          if (index === 0 && !options.skipStill) {
+            const rows: Row[] = [];
+            for (const screen of STILL_SCREENS) {
+              try {
+                const share = await stillScreenBusy(browser, platform.url, screen, STILL_WINDOW_MS);
+                rows.push([`Still screen: ${screen}`, `${(share * 100).toFixed(2)} % busy`, '≤ 1 %']);
+              } catch (error) {
+                failed(`still screen (${screen})`, error);
+              }
+            }
+            sections.push({ title: `Main thread on still screens at CPU ${rate}x, over 5 s`, rows });
+          }
           if (index === 0 && !options.skipHeap) {
             try {
               sections.push({
@@ -251,6 +280,21 @@ async function main(): Promise<number> {
         } finally {
           foreign = [...foreign, ...browser.foreignRequests];
           await browser.close();
+        }
+        if (options.network) {
+          const { latencyMs, downMbps } = options.network;
+          const throttled = await launchTvBrowser(rate, options.network);
+          try {
+            const figures = await measureRate(throttled, platform.url, options.runs, failed, true);
+            sections.push({
+              title: `CPU ${rate}x, network ${latencyMs} ms / ${downMbps} Mbps: start-up, ${options.runs} runs (median / p90)`,
+              header: RATE_HEADER,
+              rows: rateRows(figures, rate).slice(0, 6),
+            });
+          } finally {
+            foreign = [...foreign, ...throttled.foreignRequests];
+            await throttled.close();
+          }
         }
       }
     } finally {

@@ -9,14 +9,37 @@ export interface SideFigures {
   keys?: KeyFigures;
   held?: HeldKey;
   watch: Map<WatchKind, number[]>;
+  /** Main-thread task time after each single focus move along the main row. */
+  moveCost?: number[];
 }
 
 export interface RateFigures {
   app: SideFigures;
   floor: SideFigures;
+  /** The react-native-web reference page: start-up figures only. */
+  reference: SideFigures;
 }
 
-export const RATE_HEADER: Row = ['Figure', 'App', 'Floor', 'App / floor', 'Budget'];
+export const RATE_HEADER: Row = [
+  'Figure',
+  'App',
+  'Floor',
+  'rnw reference',
+  'App / floor',
+  'App / reference',
+  'Budget',
+];
+
+/** A row without reference figures, in the table's columns. */
+const plain = ([figure, app, floor, ratioToFloor, budget]: Row): Row => [
+  figure ?? '',
+  app ?? '',
+  floor ?? '',
+  '',
+  ratioToFloor ?? '',
+  '',
+  budget ?? '',
+];
 
 const msOf = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const ratio = (app: number, floor: number) =>
@@ -28,6 +51,8 @@ const spread = (all: readonly number[]) => {
   const figure = samples.length ? `${msOf(median(samples))} / ${msOf(percentile(samples, 0.9))}` : 'n/a';
   return missing > 0 && samples.length ? `${figure} (${missing} not measured)` : figure;
 };
+const moveCost = (samples?: readonly number[]) =>
+  samples?.length ? `${median(samples).toFixed(1)} ms / ${percentile(samples, 0.95).toFixed(1)} ms` : 'n/a';
 const pct = (part: number, whole: number) => (whole > 0 ? `${((part / whole) * 100).toFixed(1)} %` : 'n/a');
 
 function startupRow(
@@ -38,7 +63,17 @@ function startupRow(
 ): Row {
   const app = figures.app.startup.map(pick);
   const floor = figures.floor.startup.map(pick);
-  return [figure, spread(app), spread(floor), ratio(median(measured(app)), median(measured(floor))), budget];
+  const reference = figures.reference.startup.map(pick);
+  const appMedian = median(measured(app));
+  return [
+    figure,
+    spread(app),
+    spread(floor),
+    reference.length ? spread(reference) : '',
+    ratio(appMedian, median(measured(floor))),
+    reference.length ? ratio(appMedian, median(measured(reference))) : '',
+    budget,
+  ];
 }
 
 function keyRow(
@@ -51,7 +86,13 @@ function keyRow(
   const floor = figures.floor.keys ? pick(figures.floor.keys) : [];
   const show = (samples: number[]) =>
     samples.length ? `${msOf(median(samples))} / ${msOf(percentile(samples, 0.95))}` : 'n/a';
-  return [figure, show(app), show(floor), ratio(percentile(app, 0.95), percentile(floor, 0.95)), budget];
+  return plain([
+    figure,
+    show(app),
+    show(floor),
+    ratio(percentile(app, 0.95), percentile(floor, 0.95)),
+    budget,
+  ]);
 }
 
 function requestsOf(runs: readonly StartupRun[]) {
@@ -73,7 +114,7 @@ export function rateRows(figures: RateFigures, rate: number): Row[] {
   ): Row => {
     const app = figures.app.startup.map((run) => pick(summariseRequests(run.resources))).flat();
     const floor = figures.floor.startup.map((run) => pick(summariseRequests(run.resources))).flat();
-    return [figure, kb(median(app)), kb(median(floor)), ratio(median(app), median(floor)), budget];
+    return plain([figure, kb(median(app)), kb(median(floor)), ratio(median(app), median(floor)), budget]);
   };
   const warmApp = figures.app.startup.map((run) => run.warmFullyDrawn);
   const coldFloor = figures.floor.startup.map((run) => run.fullyDrawn);
@@ -86,19 +127,16 @@ export function rateRows(figures: RateFigures, rate: number): Row[] {
       'Fully drawn, cold (first tile focused, image painted)',
       figures,
       (run) => run.fullyDrawn,
-      `≤ 2.5x floor${atRate('; ≤ 900 ms', 6)}`,
+      `≤ 2.5x floor, ≤ 1.3x reference${atRate('; ≤ 900 ms', 6)}`,
     ),
     startupRow('Home fully opaque', figures, (run) => run.opaque, ''),
-    [
-      ...startupRow(
-        'Warm start, fully drawn',
-        figures,
-        (run) => run.warmFullyDrawn,
-        '≤ 2x floor (cold)',
-      ).slice(0, 3),
+    startupRow('First platform request', figures, (run) => run.firstRequest, '≤ 1.3x reference'),
+    startupRow('Layout arrival to fully drawn', figures, (run) => run.layoutToDrawn, atRate('≤ 150 ms', 4)),
+    plain([
+      ...startupRow('Warm start, fully drawn', figures, (run) => run.warmFullyDrawn, '').slice(0, 3),
       `${ratio(median(measured(warmApp)), median(measured(coldFloor)))} floor cold`,
       '≤ 2x floor (cold)',
-    ],
+    ]),
     keyRow('Key, Event Timing p50 / p95, 30 along the row', figures, (keys) => keys.alongRow, ''),
     keyRow('Key, Event Timing p50 / p95, 10 between rows', figures, (keys) => keys.betweenRows, ''),
     keyRow(
@@ -107,38 +145,47 @@ export function rateRows(figures: RateFigures, rate: number): Row[] {
       (keys) => [...keys.alongRow, ...keys.betweenRows],
       `≤ 1.2x floor${atRate('; ≤ 40 ms', 6)}`,
     ),
-    [
+    plain([
       'Keydowns under 16 ms (not reported)',
       String(figures.app.keys?.belowThreshold ?? 'n/a'),
       String(figures.floor.keys?.belowThreshold ?? 'n/a'),
       '',
       '',
-    ],
-    [
+    ]),
+    plain([
       'Fluidity: frames within 1.5 budgets, 20 keys 120 ms apart',
       fluid(figures.app.keys),
       fluid(figures.floor.keys),
       '',
       atRate('≥ 99 %', 6),
-    ],
-    [
+    ]),
+    plain([
       'Held Right, 20 repeats/s for 3 s: moves landed',
       held(figures.app.held),
       held(figures.floor.held),
       '',
       'all',
-    ],
-    ...[...figures.app.watch].map(([kind, samples]): Row => [
-      kind === 'MP3' ? 'Enter on Listen to first progress, MP3' : `Enter on Watch to first frame, ${kind}`,
-      spread(samples),
-      '',
-      '',
-      kind === 'HLS' ? atRate('≤ 400 ms', 4) : '',
     ]),
+    plain([
+      'One focus move along the row: main-thread time, p50 / p95',
+      moveCost(figures.app.moveCost),
+      moveCost(figures.floor.moveCost),
+      ratio(median(figures.app.moveCost ?? []), median(figures.floor.moveCost ?? [])),
+      atRate('≤ 16 ms', 4),
+    ]),
+    ...[...figures.app.watch].map(([kind, samples]): Row =>
+      plain([
+        kind === 'MP3' ? 'Enter on Listen to first progress, MP3' : `Enter on Watch to first frame, ${kind}`,
+        spread(samples),
+        '',
+        '',
+        kind === 'HLS' || kind === 'MP4' ? atRate('≤ 400 ms', 4) : '',
+      ]),
+    ),
     bytesRow('Start-up JS over the wire', (summary) => [summary.scriptBytes], '≤ 180 KB gzip'),
     bytesRow('All bytes before fully drawn', (summary) => [summary.bytes], ''),
-    ['Requests before fully drawn (run 1)', kinds(appRequests), kinds(floorRequests), '', 'token 1'],
-    [
+    plain(['Requests before fully drawn (run 1)', kinds(appRequests), kinds(floorRequests), '', 'token 1']),
+    plain([
       'Addresses requested twice or more (run 1)',
       appRequests && appRequests.repeated.size
         ? [...appRequests.repeated].map(([key, count]) => `${key.split('?')[0]} x${count}`).join(', ')
@@ -146,6 +193,6 @@ export function rateRows(figures: RateFigures, rate: number): Row[] {
       floorRequests && floorRequests.repeated.size ? [...floorRequests.repeated.keys()].join(', ') : 'none',
       '',
       '',
-    ],
+    ]),
   ];
 }

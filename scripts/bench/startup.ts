@@ -22,6 +22,22 @@ export interface StartupRun {
   warmFullyDrawn: number;
   /** Everything the cold start requested before it was fully drawn. */
   resources: LoadedResource[];
+  /** When the first request to the platform's services (token, layout, app record, setup) left. */
+  firstRequest: number;
+  /** From the first layout answer's arrival to fully drawn. */
+  layoutToDrawn: number;
+}
+
+const SERVICE_KINDS: ReadonlySet<RequestKind> = new Set(['token', 'layout', 'app record', 'setup']);
+
+function firstRequestOf(resources: readonly LoadedResource[]): number {
+  const starts = resources.filter((resource) => SERVICE_KINDS.has(requestKind(resource.url)));
+  return starts.length ? Math.min(...starts.map((resource) => resource.start)) : Number.NaN;
+}
+
+function layoutArrivalOf(resources: readonly LoadedResource[]): number {
+  const layouts = resources.filter((resource) => requestKind(resource.url) === 'layout');
+  return layouts.length ? Math.min(...layouts.map((resource) => resource.end)) : Number.NaN;
 }
 
 const readResources = (page: Page): Promise<LoadedResource[]> =>
@@ -73,6 +89,8 @@ export async function startupRun(browser: TvBrowser, url: string): Promise<Start
       opaque: cold.probe.opaque ?? Number.NaN,
       warmFullyDrawn: warm.probe.fullyDrawn ?? Number.NaN,
       resources: cold.resources.filter((resource) => resource.start <= fullyDrawn),
+      firstRequest: firstRequestOf(cold.resources),
+      layoutToDrawn: fullyDrawn - layoutArrivalOf(cold.resources),
     };
   } finally {
     await close();

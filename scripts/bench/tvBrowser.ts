@@ -19,7 +19,13 @@ export interface TvBrowser {
 
 const LOCAL_ORIGIN = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 
-export async function launchTvBrowser(cpuRate: number): Promise<TvBrowser> {
+/** A network profile emulated through CDP: round-trip latency and download rate. */
+export interface NetworkProfile {
+  latencyMs: number;
+  downMbps: number;
+}
+
+export async function launchTvBrowser(cpuRate: number, network?: NetworkProfile): Promise<TvBrowser> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -48,6 +54,16 @@ export async function launchTvBrowser(cpuRate: number): Promise<TvBrowser> {
       page.on('pageerror', (error) => console.error('page error:', error.message));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      if (network) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: network.latencyMs,
+          downloadThroughput: (network.downMbps * 1_000_000) / 8,
+          // Uploads are small requests; a home line's uplink is a few times slower than its downlink.
+          uploadThroughput: (network.downMbps * 1_000_000) / 8 / 4,
+        });
+      }
       return { context, page, cdp, close: () => context.close() };
     },
     close: () => browser.close(),

@@ -16,6 +16,7 @@ import { MediaLoadingLayout } from '@/tv/layouts/MediaLoadingLayout';
 
 import { navigationRef, useNavigatorBackPress } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { takeStartupLayout } from './startup/startupRequests';
 import { useFetchShellContext } from './startup/useFetchShellContext';
 import { useSendLaunchAnalytics } from './startup/useSendLaunchAnalytics';
 import { useSetupHeaderOverrides } from './startup/useSetupHeaderOverrides';
@@ -49,11 +50,10 @@ export function App({ appKey, appVersion }: AppProps) {
   const layoutAppKey = shellContext.app.appKey;
   const layout = useServiceFetch<LayoutDocument>(
     () =>
-      FeedsService.getTV<LayoutDocument>({
-        appKey: layoutAppKey,
-        impression: true,
-        getFromCache: false,
-      }).finally(() => setLayoutPending(false)),
+      (
+        takeStartupLayout<LayoutDocument>(layoutAppKey) ??
+        FeedsService.getTV<LayoutDocument>({ appKey: layoutAppKey, impression: true, getFromCache: false })
+      ).finally(() => setLayoutPending(false)),
     [layoutAppKey],
   );
   useNavigatorBackPress();

@@ -57,6 +57,8 @@ export interface KitPlayerProps {
   /** Chooses the TV controls; the device decides by default. */
   isTV?: boolean;
   reporter?: PlayerReporter;
+  /** The media has loaded: its duration is known and its picture can be drawn. */
+  onReady?: () => void;
   ref?: Ref<KitPlayerHandle>;
 }
 
@@ -88,6 +90,7 @@ export function KitPlayer({
   style,
   isTV = deviceInfo.isTV(),
   reporter,
+  onReady,
   ref,
 }: KitPlayerProps) {
   const [playing, setPlayingState] = useState(autoPlay);
@@ -108,9 +111,9 @@ export function KitPlayer({
   const playsSent = useRef(false);
   const videoRef = useRef<PlayerVideoHandle>(null);
   const containerRef = useRef<PlayerFullscreenHandle>(null);
-  const props = useRef({ data, isLive, mediaType, reporter });
+  const props = useRef({ data, isLive, mediaType, reporter, onReady });
   useLayoutEffect(() => {
-    props.current = { data, isLive, mediaType, reporter };
+    props.current = { data, isLive, mediaType, reporter, onReady };
   });
 
   const setPlaying = (value: boolean) => {
@@ -293,6 +296,7 @@ export function KitPlayer({
                   if (live.current.position > 0 && !props.current.isLive) {
                     videoRef.current?.seekTo(live.current.position);
                   }
+                  props.current.onReady?.();
                 }}
                 onPlay={() => {
                   if (!playsSent.current) {

@@ -1,17 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { TVScreenLayer } from '@/platform/focus';
-import { ShellMediaDetailScreen } from '@/tv/detail/ShellMediaDetailScreen';
-import { ShellGiveModal } from '@/tv/give/ShellGiveModal';
-import { ShellMediaListScreen } from '@/tv/list/ShellMediaListScreen';
 import type { LayoutDocument } from '@/tv/feed';
 import { RootTabs } from '@/tv/tabs/RootTabs';
 
 import { loadedPlayerModal, loadPlayerModal, preloadPlayerModal } from './playerModalCode';
 import { reuseStackEntries } from './reuseStackEntries';
+import { GiveModalScreen, MediaDetailScreen, MediaListScreen } from './routeScreens';
+import { createStackNavigator } from './stackNavigator';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -49,15 +47,15 @@ export function RootStack({ layout }: RootStackProps) {
       screenLayout={({ children }) => <TVScreenLayer>{children}</TVScreenLayer>}
     >
       <Stack.Screen name="HomeTabRoot" component={RootTabs} initialParams={{ params: { data: layout } }} />
-      <Stack.Screen name="MediaList" component={ShellMediaListScreen} />
+      <Stack.Screen name="MediaList" component={MediaListScreen.Screen} />
       <Stack.Screen
         name="MediaDetail"
-        component={ShellMediaDetailScreen}
+        component={MediaDetailScreen.Screen}
         listeners={{ focus: preloadPlayerModal }}
       />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="PlayerModal" component={PlayerModalRoute} />
-        <Stack.Screen name="GiveModal" component={ShellGiveModal} />
+        <Stack.Screen name="GiveModal" component={GiveModalScreen.Screen} />
       </Stack.Group>
     </Stack.Navigator>
   );

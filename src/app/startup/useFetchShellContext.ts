@@ -4,6 +4,7 @@ import { createLogger } from '@/platform/logger';
 import { createInitialShellContext, type ShellContext } from '@/shell-kit/shellContextRecord';
 
 import { fetchShellContextParts, mergeShellContext } from './fetchShellContext';
+import { takeStartupShellContext } from './startupRequests';
 
 const log = createLogger('jemo:shell:ShellContext');
 
@@ -17,7 +18,7 @@ export function useFetchShellContext(appKey: string, installId: string): ShellCo
   useEffect(() => {
     if (!appKey) return;
     const run = ++runs.current.started;
-    fetchShellContextParts(appKey, installId).then(
+    (takeStartupShellContext(appKey, installId) ?? fetchShellContextParts(appKey, installId)).then(
       (parts) => {
         // Every run merges its results; one that completes after a newer one keeps the
         // newer install id instead of bringing back its own.

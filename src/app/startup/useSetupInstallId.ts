@@ -4,6 +4,8 @@ import { uuidV4 } from '@/platform/crypto';
 import { createLogger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 
+import { takeStartupInstallId } from './startupRequests';
+
 const log = createLogger('jemo:shell:InstallId');
 
 export const INSTALL_ID_KEY = 'app:install-id';
@@ -35,7 +37,7 @@ export function useSetupInstallId(): string {
   const [installId, setInstallId] = useState('');
   useEffect(() => {
     let active = true;
-    void setupInstallId().then((id) => {
+    void (takeStartupInstallId() ?? setupInstallId()).then((id) => {
       if (active) setInstallId(id);
     });
     return () => {

@@ -20,6 +20,9 @@ export default function LinearGradient({
   ...rest
 }: LinearGradientProps) {
   const [size, setSize] = useState({ width: 1, height: 1 });
+  // Only a diagonal between `start` and `end` turns with the view's shape: a vertical or
+  // horizontal one (or an angle) needs no measurement, which costs a forced layout on the web.
+  const sized = !useAngle && end.x !== start.x && end.y !== start.y;
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
@@ -37,7 +40,7 @@ export default function LinearGradient({
   // react-native-web passes unknown style keys through to CSS.
   const gradient = { backgroundImage: `linear-gradient(${direction},${stops})` } as object;
   return (
-    <View {...rest} style={[style, gradient]} onLayout={handleLayout}>
+    <View {...rest} style={[style, gradient]} onLayout={sized ? handleLayout : onLayout}>
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitLoader } from '@/kit/loader/KitLoader';
@@ -33,6 +33,9 @@ export interface TVPlayerScreenProps {
  */
 export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScreenProps) {
   const player = useRef<KitPlayerHandle>(null);
+  // The spinner under the picture turns in script on the web: it stops once the media has
+  // loaded, and the player's own indicator shows any later buffering.
+  const [ready, setReady] = useState(false);
   const input = playerInputFromMedia(media, app);
   const isLive = input?.isLive ?? false;
   const mediaType = input?.mediaType;
@@ -63,7 +66,7 @@ export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScre
   return (
     <View testID="screen-player" style={styles.screen}>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <KitLoader white size={56} />
+        <KitLoader white size={56} animating={!ready} />
       </View>
       <KitPlayer
         ref={player}
@@ -73,6 +76,7 @@ export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScre
         controls={input.controls}
         data={input.data}
         reporter={reporter}
+        onReady={() => setReady(true)}
       />
     </View>
   );

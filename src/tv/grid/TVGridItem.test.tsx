@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
 
 import { createInitialShellContext, ShellContextProvider } from '@/shell-kit';
 import type { FeedItem } from '@/tv/feed';
@@ -21,16 +20,30 @@ function Tile(props: TVGridItemProps) {
 const tile = () => screen.getByTestId('tile');
 const scaleOf = () => screen.getByTestId('tile-scale').style.transform;
 
+/** The keyframes rule the element's running animation names, as CSS text. */
+function keyframesOf(element: HTMLElement): string {
+  const name = getComputedStyle(element).animationName;
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (rule instanceof CSSKeyframesRule && rule.name === name) return rule.cssText.replace(/\s+/g, ' ');
+    }
+  }
+  return '';
+}
+
+// On the web the scale and the rings are CSS transitions and animations, which the browser
+// runs without script: the tests read what the tile hands to the browser.
 describe('TVGridItem focus', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('grows to 1.08 over 125 ms with both rings while focused, and undoes both on blur', () => {
-    const timing = vi.spyOn(Animated, 'timing');
     const onFocus = vi.fn();
     const onBlur = vi.fn();
     render(<Tile title="Sermon" onFocus={onFocus} onBlur={onBlur} />);
     expect(screen.queryByTestId('tile-ring-white')).toBeNull();
     expect(scaleOf()).toBe('scale(1)');
+    const scaling = getComputedStyle(screen.getByTestId('tile-scale'));
+    expect([scaling.transitionProperty, scaling.transitionDuration]).toEqual(['transform', '125ms']);
 
     act(() => tile().focus());
     expect(screen.getByTestId('tile-ring-white')).toBeTruthy();
@@ -41,45 +54,26 @@ describe('TVGridItem focus', () => {
     act(() => tile().blur());
     expect(scaleOf()).toBe('scale(1)');
     expect(onBlur).toHaveBeenCalledTimes(1);
-    const runs = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-    expect(runs).toEqual(
-      expect.arrayContaining([
-        [1.08, 125],
-        [1, 125],
-      ]),
-    );
   });
 
-  it('pulses on press: reset to 1 at once, then 1 over 75 ms and 1.08 over 125 ms', () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const calls: string[] = [];
-    const sequence = Animated.sequence;
-    vi.spyOn(Animated, 'sequence').mockImplementation((animations) => {
-      const pulse = sequence(animations);
-      const reset = pulse.reset.bind(pulse);
-      const start = pulse.start.bind(pulse);
-      pulse.reset = () => {
-        calls.push('reset');
-        reset();
-      };
-      pulse.start = (callback) => {
-        calls.push('start');
-        start(callback);
-      };
-      return pulse;
-    });
+  it('pulses on press: back to 1 at once, held at 1 for 75 ms, then 1.08 over 125 ms, on every press', () => {
     const onPress = vi.fn();
     render(<Tile onPress={onPress} />);
-    const steps = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-    expect(steps).toEqual(
-      expect.arrayContaining([
-        [1, 75],
-        [1.08, 125],
-      ]),
-    );
+    act(() => tile().focus());
+    const scale = screen.getByTestId('tile-scale');
+    expect(getComputedStyle(scale).animationName).toBe('none');
+
     fireEvent.click(tile());
-    expect(calls).toEqual(['reset', 'start']);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    const first = getComputedStyle(scale).animationName;
+    expect(getComputedStyle(scale).animationDuration).toBe('200ms');
+    expect(keyframesOf(scale)).toMatch(/0% \{ transform: scale\(1(\.0+1)?\); \}/);
+    expect(keyframesOf(scale)).toContain('38% { transform: scale(1); }');
+    expect(keyframesOf(scale)).toContain('100% { transform: scale(1.08); }');
+
+    fireEvent.click(tile());
+    // A new animation name is what makes the browser run the pulse again.
+    expect(getComputedStyle(scale).animationName).not.toBe(first);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,8 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
-import { KitList } from '@/kit/list';
 import { KitText } from '@/kit/text/KitText';
 import { TVFocusGroup } from '@/platform/focus';
 import {
@@ -15,7 +15,10 @@ import {
 } from '@/tv/feed';
 
 import { tileLabel } from './tileLabel';
-import { TVGridItem, type TVGridItemSize } from './TVGridItem';
+import { TILE_WIDTHS, TVGridItem, type TVGridItemSize } from './TVGridItem';
+import { TVRow } from './TVRow';
+
+const TILE_GAP = 18;
 
 export interface TVGridListProps extends Omit<ViewProps, 'style' | 'children'> {
   title?: string;
@@ -46,10 +49,6 @@ function keyOf(item: FeedItem): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 /** An optional heading over one horizontally scrolling row of tiles. */
 export function TVGridList({
   title,
@@ -66,6 +65,35 @@ export function TVGridList({
 }: TVGridListProps) {
   const { t } = useTranslation();
   const tiles = feedItems(items);
+  // The tiles call the latest handlers without being drawn again when a caller passes new ones.
+  const handlers = useRef({ onItemPress, onItemFocus, onItemBlur });
+  useEffect(() => {
+    handlers.current = { onItemPress, onItemFocus, onItemBlur };
+  });
+  const renderKey = useMemo(
+    () => [rowIndex, itemSize, hasTVPreferredFocus, t],
+    [rowIndex, itemSize, hasTVPreferredFocus, t],
+  );
+  const renderTile = (item: FeedItem, index: number) => {
+    const image = tileImageOf(item);
+    return (
+      <TVGridItem
+        testID={`tile-${rowIndex}-${index}`}
+        {...testData(item)}
+        accessibilityLabel={tileLabel(item, t)}
+        hasTVPreferredFocus={hasTVPreferredFocus && index === 0}
+        // One character short: the tile adds a space after its title.
+        title={feedText(item.title, FEED_TEXT_MAX_LENGTH - 1)}
+        subtitle={feedText(item.subtitle)}
+        size={itemSize}
+        imageUrl={image?.url}
+        imageColor={image?.color}
+        onPress={() => handlers.current.onItemPress(item)}
+        onFocus={() => handlers.current.onItemFocus?.(item)}
+        onBlur={() => handlers.current.onItemBlur?.(item)}
+      />
+    );
+  };
   return (
     <View testID={`row-${rowIndex}`} {...container} style={style}>
       {tiles.length > 0 ? (
@@ -80,33 +108,14 @@ export function TVGridList({
             </View>
           ) : null}
           <TVFocusGroup accessibilityLabel={feedText(title) || undefined}>
-            <KitList<FeedItem>
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={tiles}
-              keyExtractor={(item, index) => keyOf(item) ?? String(index)}
-              ItemSeparatorComponent={Separator}
-              contentContainerStyle={[styles.content, contentStyle]}
-              renderItem={({ item, index }) => {
-                const image = tileImageOf(item);
-                return (
-                  <TVGridItem
-                    testID={`tile-${rowIndex}-${index}`}
-                    {...testData(item)}
-                    accessibilityLabel={tileLabel(item, t)}
-                    hasTVPreferredFocus={hasTVPreferredFocus && index === 0}
-                    // One character short: the tile adds a space after its title.
-                    title={feedText(item.title, FEED_TEXT_MAX_LENGTH - 1)}
-                    subtitle={feedText(item.subtitle)}
-                    size={itemSize}
-                    imageUrl={image?.url}
-                    imageColor={image?.color}
-                    onPress={() => onItemPress(item)}
-                    onFocus={() => onItemFocus?.(item)}
-                    onBlur={() => onItemBlur?.(item)}
-                  />
-                );
-              }}
+            <TVRow<FeedItem>
+              items={tiles}
+              keyOf={(item, index) => keyOf(item) ?? String(index)}
+              renderTile={renderTile}
+              renderKey={renderKey}
+              contentStyle={contentStyle}
+              tileWidth={TILE_WIDTHS[itemSize] ?? TILE_WIDTHS.m}
+              gap={TILE_GAP}
             />
           </TVFocusGroup>
         </>
@@ -118,6 +127,4 @@ export function TVGridList({
 const styles = StyleSheet.create({
   // The box carries the margin: KitText writes its own outer margin over a style's.
   heading: { marginBottom: 16 },
-  content: { paddingTop: 8 },
-  separator: { width: 18 },
 });

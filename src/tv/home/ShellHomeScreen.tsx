@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { preloadRouteScreensWhenIdle } from '@/app/navigation/routeScreens';
 import type { HomeTabScreenProps } from '@/app/navigation/types';
 import { useItemPressHandler } from '@/tv/navigation';
 import { NAVBAR_WIDTH, PERCEIVED_NAVBAR_WIDTH } from '@/tv/tabs/TVTabView';
@@ -13,7 +14,9 @@ export function ShellHomeScreen({ navigation }: HomeTabScreenProps<'HomeTab'>) {
     navigation.setOptions({ fullWidth: true });
   }, [navigation]);
   const onItemPress = useItemPressHandler(navigation);
-  return <TVMediaHomeScreen style={styles.rows} onItemPress={onItemPress} />;
+  return (
+    <TVMediaHomeScreen style={styles.rows} onItemPress={onItemPress} onLoad={preloadRouteScreensWhenIdle} />
+  );
 }
 
 const styles = StyleSheet.create({

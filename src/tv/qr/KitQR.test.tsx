@@ -1,10 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { initAppI18n } from '@/app/i18n';
+import { setupFakeAnimationClock } from '@/kit/testing/setupFakeAnimationClock';
 import { Environment } from '@/services/environment';
 
 import { KitQR } from './KitQR';
 import { encodeQRText, qrImageUrl } from './qrImageUrl';
+
+// The spinner's motion is what one case looks at: react-native-web's Animated runs in real
+// time only outside NODE_ENV "test".
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+setupFakeAnimationClock();
 
 // How the image service reads the text: everything after "u=", "+" as space, then decoded.
 function serviceReads(address: string): string {
@@ -58,5 +67,54 @@ describe('KitQR', () => {
   it('is named by what scanning it opens', () => {
     render(<KitQR url="https://give.test/p" accessibilityLabel="Scan to give" />);
     expect(screen.getByTestId('qr-code').getAttribute('aria-label')).toBe('Scan to give');
+  });
+});
+
+describe('the spinner under the QR code', () => {
+  beforeAll(() => initAppI18n());
+
+  // jsdom loads no pictures: this stand-in for the browser's image answers as the image
+  // service would, once the address is set.
+  function imagesThat(outcome: 'load' | 'error') {
+    return class {
+      onload: ((event: unknown) => void) | null = null;
+      onerror: (() => void) | null = null;
+      naturalWidth = 150;
+      naturalHeight = 150;
+      decode = () => Promise.resolve();
+      set src(_address: string) {
+        setTimeout(() => (outcome === 'load' ? this.onload?.({}) : this.onerror?.()), 50);
+      }
+    };
+  }
+
+  const turn = () =>
+    Number(/rotate\((-?[\d.]+)deg\)/.exec(screen.getByTestId('kit-loader-layer-0').style.transform)?.[1]);
+
+  async function turnsAfterLoading(outcome: 'load' | 'error'): Promise<boolean> {
+    vi.stubGlobal('Image', imagesThat(outcome));
+    try {
+      render(<KitQR url="https://give.test/p" />);
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+        await Promise.resolve();
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+        await Promise.resolve();
+      });
+      const before = turn();
+      act(() => vi.advanceTimersByTime(700));
+      return turn() !== before;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it.each([
+    ['stops once the picture has loaded', 'load', false],
+    ['keeps turning while the picture fails', 'error', true],
+  ] as const)('%s', async (_case, outcome, turns) => {
+    expect(await turnsAfterLoading(outcome)).toBe(turns);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, type ImageProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,15 +19,19 @@ export interface KitQRProps extends Omit<ImageProps, 'source' | 'style'> {
  * Its accessible name says what scanning it opens (the caller's `accessibilityLabel`), never
  * the address itself.
  */
-export function KitQR({ url, style, testID = 'qr-code', accessibilityLabel, ...image }: KitQRProps) {
+export function KitQR({ url, style, testID = 'qr-code', accessibilityLabel, onLoad, ...image }: KitQRProps) {
   const { t } = useTranslation();
   const address = qrImageUrl(url);
+  // The spinner turns in script on the web: once the picture covers it, it stops. A picture
+  // that fails leaves it turning, as the only sign that something is still missing.
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+  const loaded = loadedAddress === address;
   // react-native-web writes `dataSet` as data-* attributes: the browser tests read both there.
   const data = { dataSet: { qrUrl: address, qrText: url } } as object;
   return (
     <View style={[styles.box, style]}>
       <View style={styles.centre} aria-hidden>
-        <KitLoader gray size={24} />
+        <KitLoader gray size={24} animating={!loaded} />
       </View>
       <Image
         {...image}
@@ -34,6 +39,10 @@ export function KitQR({ url, style, testID = 'qr-code', accessibilityLabel, ...i
         {...data}
         testID={testID}
         source={{ uri: address }}
+        onLoad={(event) => {
+          setLoadedAddress(address);
+          onLoad?.(event);
+        }}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
       />

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
+import { LegalTabScreen } from '@/app/navigation/routeScreens';
 import type { HomeTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { ShellHomeScreen } from '@/tv/home/ShellHomeScreen';
-import { ShellLegalScreen } from '@/tv/legal/ShellLegalScreen';
 
 import { createTVTabNavigator } from './createTVTabNavigator';
 
@@ -22,7 +22,7 @@ export function RootTabs({ route }: RootStackScreenProps<'HomeTabRoot'>) {
       />
       <Tabs.Screen
         name="LegalTab"
-        component={ShellLegalScreen}
+        component={LegalTabScreen.Screen}
         options={{ title: t('common:legal'), icon: 'info', location: 'bottom' }}
       />
     </Tabs.Navigator>

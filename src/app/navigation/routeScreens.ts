@@ -1,0 +1,41 @@
+import { lazyScreen } from './lazyScreen';
+import { loadPlayerModal } from './playerModalCode';
+
+// Every screen but home loads on first use: the start-up code draws the home screen only.
+export const MediaListScreen = lazyScreen(() =>
+  import('@/tv/list/ShellMediaListScreen').then((module) => module.ShellMediaListScreen),
+);
+export const MediaDetailScreen = lazyScreen(() =>
+  import('@/tv/detail/ShellMediaDetailScreen').then((module) => module.ShellMediaDetailScreen),
+);
+export const GiveModalScreen = lazyScreen(() =>
+  import('@/tv/give/ShellGiveModal').then((module) => module.ShellGiveModal),
+);
+export const LegalTabScreen = lazyScreen(() =>
+  import('@/tv/legal/ShellLegalScreen').then((module) => module.ShellLegalScreen),
+);
+
+/** The screens' code, fetched one after the other, so that none competes with the next key. */
+export async function preloadRouteScreens(): Promise<void> {
+  for (const screen of [MediaDetailScreen, MediaListScreen, LegalTabScreen, GiveModalScreen]) {
+    await screen.preload();
+  }
+  await loadPlayerModal().catch(() => undefined);
+}
+
+// Long enough for the home screen's first pictures to be drawn before other code competes with them.
+const PRELOAD_DELAY_MS = 500;
+let preloadScheduled = false;
+
+/** Once per run, when the home screen has drawn and the app is idle, fetches the other screens' code. */
+export function preloadRouteScreensWhenIdle(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  setTimeout(() => {
+    const whenIdle =
+      typeof requestIdleCallback === 'function'
+        ? (task: () => void) => requestIdleCallback(task, { timeout: 2000 })
+        : (task: () => void) => setTimeout(task, 0);
+    whenIdle(() => void preloadRouteScreens());
+  }, PRELOAD_DELAY_MS);
+}

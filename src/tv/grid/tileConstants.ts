@@ -1,0 +1,1 @@
+export const TILE_FOCUS_SCALE = 1.08;
