@@ -159,9 +159,7 @@ describe('axe-core finds no serious or critical violation', () => {
     const { page } = session;
     await waitForScreen(page, 'gallery');
     await waitForScreen(page, 'kit-emoji-picker');
-    // Its own markup findings (a toggle and a read-only field drawn without names) are the
-    // kit components'; here its colours are checked.
-    await expectAccessible(page, 'gallery', ['color-contrast']);
+    await expectAccessible(page, 'gallery');
   });
 
   it('on a live and on a scheduled detail page', async () => {

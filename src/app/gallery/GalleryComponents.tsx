@@ -165,12 +165,24 @@ export function GalleryComponents() {
           />
         </GalleryItem>
         <GalleryItem width={260}>
-          <KitSelect testID="gallery-select-invalid" large isValid={false} items={times} value="late" />
+          <KitSelect
+            testID="gallery-select-invalid"
+            accessibilityLabel={g('selectLabel')}
+            large
+            isValid={false}
+            items={times}
+            value="late"
+          />
         </GalleryItem>
         <GalleryItem width={160}>
           <View style={styles.row}>
             <KitText color={KitColors.N900}>{g('toggle')}</KitText>
-            <KitToggle testID="gallery-toggle" isOn={toggled} onToggle={setToggled} />
+            <KitToggle
+              testID="gallery-toggle"
+              accessibilityLabel={g('toggle')}
+              isOn={toggled}
+              onToggle={setToggled}
+            />
           </View>
         </GalleryItem>
         <GalleryItem>

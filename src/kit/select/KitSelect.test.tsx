@@ -41,6 +41,20 @@ describe('KitSelect', () => {
     expect(field().value).toBe('Second service');
   });
 
+  it.each([
+    // label, accessibilityLabel, placeholder -> the field's spoken name
+    ['Service', undefined, 'Pick one', 'Service'],
+    ['', 'Service time', '', 'Service time'],
+    ['', undefined, 'Pick one', 'Pick one'],
+  ])(
+    'names its field for screen readers (label %j, name %j, placeholder %j)',
+    (label, name, placeholder, spoken) => {
+      render(<KitSelect items={ITEMS} label={label} accessibilityLabel={name} placeholder={placeholder} />);
+      const field = screen.getByTestId('kit-select').querySelector('input') as HTMLInputElement;
+      expect(field.getAttribute('aria-label')).toBe(spoken);
+    },
+  );
+
   it('follows a new value from its caller', () => {
     const { rerender } = render(<KitSelect items={ITEMS} value="first" />);
     const field = () => screen.getByTestId('kit-select').querySelector('input') as HTMLInputElement;

@@ -24,6 +24,8 @@ export interface KitSelectProps {
   placeholder?: string;
   placeholderTextColor?: string;
   label?: string;
+  /** The field's spoken name when it has no label. */
+  accessibilityLabel?: string;
   labelStyle?: StyleProp<TextStyle>;
   large?: boolean;
   isValid?: boolean;
@@ -54,6 +56,7 @@ export function KitSelect({
   placeholder = '',
   placeholderTextColor = KitColors.N900,
   label = '',
+  accessibilityLabel,
   labelStyle,
   large = false,
   isValid = true,
@@ -103,6 +106,7 @@ export function KitSelect({
         testID={testID}
         value={chosen?.label}
         placeholder={placeholder}
+        accessibilityLabel={label || accessibilityLabel}
         placeholderTextColor={placeholderTextColor}
         active={open}
         isValid={isValid}

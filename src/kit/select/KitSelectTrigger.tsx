@@ -17,6 +17,8 @@ import { selectFieldStyles } from './selectFieldStyles';
 export interface KitSelectTriggerProps {
   value?: string;
   placeholder?: string;
+  /** The field's spoken name; the placeholder when there is none. */
+  accessibilityLabel?: string;
   placeholderTextColor?: string;
   active?: boolean;
   isValid?: boolean;
@@ -32,6 +34,7 @@ export interface KitSelectTriggerProps {
 export function KitSelectTrigger({
   value,
   placeholder,
+  accessibilityLabel,
   placeholderTextColor = KitColors.N900,
   active = false,
   isValid = true,
@@ -58,6 +61,7 @@ export function KitSelectTrigger({
           focusable={false}
           value={value ?? ''}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel || placeholder || undefined}
           placeholderTextColor={placeholderTextColor}
           pointerEvents="none"
           tabIndex={-1}

@@ -24,6 +24,11 @@ it('asks for the opposite state with a medium tap and moves only when the caller
   expect(onToggle).toHaveBeenLastCalledWith(false);
 });
 
+it('carries the name its caller gives it', () => {
+  render(<KitToggle accessibilityLabel="Captions" />);
+  expect(screen.getByRole('switch', { name: 'Captions' })).toBeTruthy();
+});
+
 it.each([false, true])('on %s, knob and track stand out 3:1 from white and light grey grounds', (isOn) => {
   render(<KitToggle isOn={isOn} />);
   const knob = screen.getByTestId('kit-toggle-knob');

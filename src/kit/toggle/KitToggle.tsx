@@ -12,12 +12,20 @@ export const TOGGLE_MOVE_MS = 100;
 export interface KitToggleProps {
   isOn?: boolean;
   onToggle?: (isOn: boolean) => void;
+  /** What the switch turns on or off, for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** An on/off switch that the caller drives: a press asks for the opposite of `isOn`. */
-export function KitToggle({ isOn = false, onToggle, style, testID = 'kit-toggle' }: KitToggleProps) {
+export function KitToggle({
+  isOn = false,
+  onToggle,
+  accessibilityLabel,
+  style,
+  testID = 'kit-toggle',
+}: KitToggleProps) {
   const [offset] = useState(() => new Animated.Value(isOn ? TOGGLE_TRAVEL : 0));
   useEffect(() => {
     createAnimation(offset, isOn ? TOGGLE_TRAVEL : 0, TOGGLE_MOVE_MS, Easing.elastic(0.7)).start();
@@ -26,6 +34,7 @@ export function KitToggle({ isOn = false, onToggle, style, testID = 'kit-toggle'
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn }}
       onPress={() => {
         haptics.trigger('impactMedium', { enableVibrateFallback: true, ignoreAndroidSystemSettings: false });
