@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 
-import { focusedTestId, openTv, press, screenshot, type TvSession } from './support/browser';
+import { focusedTestId, openTv, openTvAt, press, screenshot, type TvSession } from './support/browser';
 
 // Screens below the top one stay mounted (hidden), so elements are looked up inside a screen.
 const DETAIL = '[data-testid="screen-detail"]';
@@ -105,5 +105,28 @@ describe('the media detail page by remote', () => {
     await expect.poll(() => page.locator(`${DETAIL} [data-testid="live-badge"]`).count()).toBe(1);
     expect(await countdown.count()).toBe(0);
     await waitForFocus(page, 'button-watch-live');
+  });
+
+  it('writes the broadcast start in the language of a German TV', async () => {
+    session = await openTvAt(`${inject('platformUrl')}/`, {
+      initScript: `Object.defineProperty(navigator, 'languages', { get: () => ['de-DE', 'de'] });`,
+    });
+    const { page, platformUrl } = session;
+    await waitForFocus(page, 'tile-0-0');
+    await fetch(`${platformUrl}/_control/schedule`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ inSeconds: 3600 }),
+    });
+
+    await press(page, 'ArrowRight', 2);
+    await waitForFocus(page, 'tile-0-2');
+    await press(page, 'Enter');
+    const start = page.locator(`${DETAIL} [data-testid="countdown-start"]`);
+    await expect.poll(() => start.count()).toBe(1);
+    // dayjs's German short weekdays and months ("So., März 8 at 3:30pm"); the texts stay English.
+    expect(await start.textContent()).toMatch(
+      /^Live on (So|Mo|Di|Mi|Do|Fr|Sa)\., (Jan\.|Feb\.|März|Apr\.|Mai|Juni|Juli|Aug\.|Sept\.|Okt\.|Nov\.|Dez\.) \d+ at /,
+    );
   });
 });

@@ -36,6 +36,7 @@ interface Options {
   skipCache: boolean;
   skipHeap: boolean;
   skipStill: boolean;
+  stillOnly: boolean;
   network?: NetworkProfile;
   markdown: boolean;
 }
@@ -48,6 +49,7 @@ function readOptions(): Options {
       'skip-cache': { type: 'boolean', default: false },
       'skip-heap': { type: 'boolean', default: false },
       'skip-still': { type: 'boolean', default: false },
+      'still-only': { type: 'boolean', default: false },
       network: { type: 'string' },
       markdown: { type: 'boolean', default: false },
     },
@@ -70,6 +72,7 @@ function readOptions(): Options {
     skipCache: values['skip-cache'],
     skipHeap: values['skip-heap'],
     skipStill: values['skip-still'],
+    stillOnly: values['still-only'],
     network,
     markdown: values.markdown,
   };
@@ -209,6 +212,24 @@ async function measureRate(
   return figures;
 }
 
+async function stillScreenSection(
+  browser: TvBrowser,
+  url: string,
+  rate: number,
+  failed: (stage: string, error: unknown) => void,
+): Promise<{ title: string; rows: Row[] }> {
+  const rows: Row[] = [];
+  for (const screen of STILL_SCREENS) {
+    try {
+      const share = await stillScreenBusy(browser, url, screen, STILL_WINDOW_MS);
+      rows.push([`Still screen: ${screen}`, `${(share * 100).toFixed(2)} % busy`, '≤ 1 %']);
+    } catch (error) {
+      failed(`still screen (${screen})`, error);
+    }
+  }
+  return { title: `Main thread on still screens at CPU ${rate}x, over 5 s`, rows };
+}
+
 async function main(): Promise<number> {
   const options = readOptions();
   const started = performance.now();
@@ -235,6 +256,10 @@ async function main(): Promise<number> {
       for (const [index, rate] of options.cpuRates.entries()) {
         const browser = await launchTvBrowser(rate);
         try {
+          if (options.stillOnly) {
+            sections.push(await stillScreenSection(browser, platform.url, rate, failed));
+            continue;
+          }
           if (index === 0) {
             // One start of the app gives the floor its requests (and warms the image cache).
             await writeFloorPage(appDir, await captureFloorSettings(browser, platform.url));
@@ -246,16 +271,7 @@ async function main(): Promise<number> {
             rows: rateRows(figures, rate),
           });
           if (index === 0 && !options.skipStill) {
-            const rows: Row[] = [];
-            for (const screen of STILL_SCREENS) {
-              try {
-                const share = await stillScreenBusy(browser, platform.url, screen, STILL_WINDOW_MS);
-                rows.push([`Still screen: ${screen}`, `${(share * 100).toFixed(2)} % busy`, '≤ 1 %']);
-              } catch (error) {
-                failed(`still screen (${screen})`, error);
-              }
-            }
-            sections.push({ title: `Main thread on still screens at CPU ${rate}x, over 5 s`, rows });
+            sections.push(await stillScreenSection(browser, platform.url, rate, failed));
           }
           if (index === 0 && !options.skipHeap) {
             try {

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { Trans } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 
 import { dateFormatter } from '@/services/utilities/dateFormatter';
 
@@ -140,6 +140,20 @@ describe('kit set-up', () => {
     expect(i18n.t('common:watchLive')).toBe('Watch Live');
     expect(i18n.t('groups:memberCount', { count: 1 })).toBe('1 member');
     expect(dateFormatter('2026-03-08T15:30:00Z', 'MMMM', 'UTC')).toBe(month);
+  });
+
+  it('draws the dates already shown again once the device locale has arrived', async () => {
+    await initAppI18n();
+    function Month() {
+      useTranslation();
+      return <span>{dateFormatter('2026-03-08T15:30:00Z', 'MMMM', 'UTC')}</span>;
+    }
+    render(<Month />);
+    expect(screen.getByText('March')).toBeTruthy();
+    device.locale = 'it_IT';
+    const ready = initKitI18n();
+    await act(() => ready);
+    expect(screen.getByText('marzo')).toBeTruthy();
   });
 
   it('keeps the library language when the device has no locale', async () => {

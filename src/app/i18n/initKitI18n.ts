@@ -10,15 +10,21 @@ export function kitFallbackLanguages(code: string | undefined): string[] {
   return language && language !== 'en' ? [language, 'en'] : ['en'];
 }
 
-/** The kit's set-up: language and dates follow the device; every text is still English. */
-export function initKitI18n() {
+/**
+ * The kit's set-up: language and dates follow the device; every text is still English. The
+ * texts are ready at once; the date locale's data arrives later, and the components that
+ * translate are drawn again with it.
+ */
+export async function initKitI18n() {
   loadPluralRules();
   const locale = deviceLocale.getLocale() ?? i18n.language;
-  setDateLocale(locale);
-  return i18n.init({
+  const dates = setDateLocale(locale);
+  const t = i18n.init({
     ...sharedOptions,
     resources,
     lng: locale,
     fallbackLng: kitFallbackLanguages,
   });
+  if ((await dates) !== 'en') i18n.emit('languageChanged', i18n.language);
+  return t;
 }

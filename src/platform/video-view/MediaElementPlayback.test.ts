@@ -18,8 +18,11 @@ class FakeHls {
     playlistLoadPolicy: { default: { errorRetry: { maxNumRetry: 2 }, timeoutRetry: { maxNumRetry: 2 } } },
     fragLoadPolicy: { default: { errorRetry: { maxNumRetry: 6 }, timeoutRetry: { maxNumRetry: 4 } } },
   };
-  static Events = { ERROR: 'hlsError' };
+  static Events = { ERROR: 'hlsError', FRAG_BUFFERED: 'hlsFragBuffered' };
   handlers = new Map<string, (event: string, data: unknown) => void>();
+  latestLevelDetails: { live: boolean } | null = null;
+  stopLoad = vi.fn();
+  startLoad = vi.fn();
   loadSource = vi.fn();
   attachMedia = vi.fn();
   destroy = vi.fn();
@@ -32,6 +35,9 @@ class FakeHls {
   }
   fail(data: object) {
     this.handlers.get('hlsError')?.('hlsError', data);
+  }
+  fragBuffered() {
+    this.handlers.get('hlsFragBuffered')?.('hlsFragBuffered', {});
   }
 }
 
@@ -362,5 +368,59 @@ describe('dispose', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(FakeHls.instances[0]!.destroy).toHaveBeenCalledOnce();
     expect(media.element.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('hls.js loading on a paused player', () => {
+  async function pausedAt(position: number, live: boolean, ranges: [number, number][], duration = 600) {
+    const session = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(FakeHls.instances).toHaveLength(1));
+    const hls = FakeHls.instances[0]!;
+    hls.latestLevelDetails = { live };
+    Object.defineProperty(session.media.element, 'currentTime', { value: position, writable: true });
+    session.media.duration = duration;
+    session.media.ranges = ranges;
+    session.playback.play();
+    session.playback.pause();
+    return { ...session, hls };
+  }
+
+  it.each([
+    {
+      stream: 'an on-demand stream holding what hls.js loads ahead',
+      live: false,
+      end: 40,
+      duration: 600,
+      stops: true,
+    },
+    {
+      stream: 'an on-demand stream holding the media to its end',
+      live: false,
+      end: 20,
+      duration: 20,
+      stops: true,
+    },
+    { stream: 'an on-demand stream holding less', live: false, end: 20, duration: 600, stops: false },
+    { stream: 'a live stream', live: true, end: 40, duration: 600, stops: false },
+  ])('paused on $stream: stops loading $stops', async ({ live, end, duration, stops }) => {
+    const { hls } = await pausedAt(5, live, [[0, end]], duration);
+    expect(hls.stopLoad).toHaveBeenCalledTimes(stops ? 1 : 0);
+  });
+
+  it('stops once a later fragment fills the buffer, and loads again from the playhead on play', async () => {
+    const { hls, media, playback } = await pausedAt(5, false, [[0, 20]]);
+    media.ranges = [[0, 36]];
+    hls.fragBuffered();
+    expect(hls.stopLoad).toHaveBeenCalledOnce();
+    playback.play();
+    expect(hls.startLoad).toHaveBeenCalledWith(5, true);
+    hls.fragBuffered();
+    expect(hls.stopLoad).toHaveBeenCalledOnce();
+  });
+
+  it('loads again from the target of a seek while paused', async () => {
+    const { hls, playback } = await pausedAt(5, false, [[0, 40]]);
+    playback.seek(120);
+    expect(hls.startLoad).toHaveBeenCalledWith(120, true);
   });
 });

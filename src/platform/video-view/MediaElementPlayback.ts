@@ -13,6 +13,8 @@ const BUFFER_IDLE_MS = 1500;
 const RETRY_DELAY_MS = 1000;
 /** Distance kept from the newest buffered position when jumping to it. */
 const LATEST_BUFFER_MARGIN_S = 1;
+/** A buffer this close to the media's end holds all of it. */
+const END_MARGIN_S = 0.5;
 
 const HAVE_FUTURE_DATA = 3;
 const MEDIA_ERR_NETWORK = 2;
@@ -46,6 +48,8 @@ export class MediaElementPlayback {
   private recoveredMediaError = false;
   /** The last seek went to or past the end: starting the element now would replay from 0. */
   private seekedToEnd = false;
+  /** Loading was stopped on a paused, fully buffered on-demand stream. */
+  private loadStopped = false;
   private disposed = false;
   private readonly removeListeners: () => void;
 
@@ -71,6 +75,7 @@ export class MediaElementPlayback {
 
   play(): void {
     this.wantPlaying = true;
+    this.resumeLoading(this.element.currentTime);
     if (this.waitingFor === null) this.startElement();
   }
 
@@ -78,6 +83,7 @@ export class MediaElementPlayback {
     this.wantPlaying = false;
     this.seekedToEnd = false;
     this.element.pause();
+    this.stopLoadingWhenFull();
   }
 
   seek(seconds: number): void {
@@ -87,6 +93,7 @@ export class MediaElementPlayback {
     const target = Math.max(0, known ? Math.min(seconds, duration) : seconds);
     this.seekedToEnd = known && seconds >= duration;
     this.resumeAt = target;
+    this.resumeLoading(target);
     try {
       this.element.currentTime = target;
     } catch {
@@ -175,8 +182,32 @@ export class MediaElementPlayback {
     // Subtitle cues are loaded into hidden text tracks; the app draws them in its own style.
     hls.subtitleDisplay = false;
     hls.on(HlsClass.Events.ERROR, (_event, data) => this.handleHlsError(data));
+    hls.on(HlsClass.Events.FRAG_BUFFERED, () => this.stopLoadingWhenFull());
     hls.loadSource(this.uri);
     hls.attachMedia(this.element as HTMLVideoElement);
+  }
+
+  /**
+   * hls.js looks at its buffer every 100 ms for as long as it loads, which keeps a paused player
+   * busy: a paused on-demand stream stops loading once it holds all hls.js would load ahead,
+   * and loads again on play or seek. A live stream keeps loading, so its playlist stays fresh.
+   */
+  private stopLoadingWhenFull(): void {
+    const { hls, element } = this;
+    if (!hls || this.wantPlaying || this.loadStopped || hls.latestLevelDetails?.live !== false) return;
+    const duration = element.duration;
+    const end = this.getPlayableSeconds();
+    const atEnd = Number.isFinite(duration) && end >= duration - END_MARGIN_S;
+    if (!atEnd && end - element.currentTime < hls.config.maxBufferLength) return;
+    this.loadStopped = true;
+    hls.stopLoad();
+  }
+
+  private resumeLoading(from: number): void {
+    if (!this.loadStopped) return;
+    this.loadStopped = false;
+    // From where playback goes on, without hls.js moving the playhead itself.
+    this.hls?.startLoad(from, true);
   }
 
   private handleHlsError(data: ErrorData): void {
