@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
+import { splash } from '@/platform/splash';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { ThemeContextWrapper } from '@/kit/theme/ThemeContextWrapper';
@@ -41,22 +42,43 @@ const NAVIGATION_THEME: Theme = {
   colors: { ...DefaultTheme.colors, background: KitColors.N900, text: KitColors.N0 },
 };
 
+// The web has no start-up metrics and would hold the tree back until it has measured the
+// window's insets, which a TV screen does not have: the tree draws at once with none.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function App({ appKey, appVersion }: AppProps) {
-  const [layoutPending, setLayoutPending] = useState(true);
   const installId = useSetupInstallId();
   const shellContext = useFetchShellContext(appKey, installId);
   useSetupHeaderOverrides(appKey, appVersion, installId);
   useSendLaunchAnalytics({ appKey, appVersion, installId });
   const layoutAppKey = shellContext.app.appKey;
+  // A layout that has already answered draws the ready tree on the first render, with no spinner.
+  const [startupLayout] = useState(() => takeStartupLayout<LayoutDocument>(layoutAppKey));
+  const [layoutPending, setLayoutPending] = useState(startupLayout?.result === undefined);
+  const [metrics] = useState(startMetrics);
   const layout = useServiceFetch<LayoutDocument>(
-    () =>
+    (sentAhead) =>
       (
-        takeStartupLayout<LayoutDocument>(layoutAppKey) ??
+        sentAhead ??
         FeedsService.getTV<LayoutDocument>({ appKey: layoutAppKey, impression: true, getFromCache: false })
       ).finally(() => setLayoutPending(false)),
     [layoutAppKey],
+    startupLayout,
   );
   useNavigatorBackPress();
+  // The install id and the shell context arrive after the tree is drawn: the stack below is
+  // the same element then, so React does not draw it again for them.
+  const stack = useMemo(() => <RootStack layout={layout.data} />, [layout.data]);
+  // The launch spinner stands where the loading screen draws its own: it stays until the
+  // loading screen gives way, taken away before that frame is painted.
+  const settled = !layout.isLoading;
+  useLayoutEffect(() => {
+    if (settled) splash.hide();
+  }, [settled]);
 
   if (layout.error) {
     return (
@@ -76,11 +98,11 @@ export function App({ appKey, appVersion }: AppProps) {
   }
   return (
     <ThemeContextWrapper theme="dark" fontFamily="ProximaNova" androidWeights={ANDROID_WEIGHTS}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ShellContextProvider shellData={shellContext}>
           <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
             <KitFadeView show={!layoutPending} animationDuration={KitDurations.l} style={styles.ready}>
-              <RootStack layout={layout.data} />
+              {stack}
             </KitFadeView>
           </NavigationContainer>
         </ShellContextProvider>

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 
 import { credentialStore } from '@/platform/credential-store';
 import { captureLogs } from '@/services/testing/captureLogs';
-import { getGuestToken } from '@/services/tokens/guestToken';
+import { forgetRememberedGuestToken, getGuestToken } from '@/services/tokens/guestToken';
 import { setupServiceTestServer, withGuestToken } from '@/services/testing/setupServiceTestServer';
 import { useTestEnvironment } from '@/services/testing/testEnvironment';
 import { sendJson, sendText, type TestServer } from '@/services/testing/testServer';
@@ -49,6 +49,7 @@ const server = setupServiceTestServer({
 beforeEach(() => {
   answer = (_request, response) => sendJson(response, 200, [PLATFORM, GOOGLE]);
   window.localStorage.clear();
+  forgetRememberedGuestToken();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 
 import { type ServiceResult } from './core/serviceResult';
-import { COULD_NOT_LOAD, useServiceFetch } from './useServiceFetch';
+import { COULD_NOT_LOAD, sentAhead, useServiceFetch } from './useServiceFetch';
 
 interface Deferred {
   promise: Promise<ServiceResult<string>>;
@@ -83,5 +83,41 @@ describe('useServiceFetch', () => {
     expect(result.current).toEqual({ isLoading: true, refetch: expect.any(Function) });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  describe('with a call sent ahead', () => {
+    const answer: ServiceResult<string> = { ok: true, status: 200, body: 'doc' };
+
+    it('draws an answer that is already in on the first render, makes no call and renders once', async () => {
+      const ahead = sentAhead(Promise.resolve(answer));
+      await Promise.resolve();
+      const fresh = vi.fn(() => Promise.resolve(answer));
+      let renders = 0;
+      const { result } = renderHook(() => {
+        renders += 1;
+        return useServiceFetch((call) => call ?? fresh(), [], ahead);
+      });
+      expect(result.current).toMatchObject({ isLoading: false, data: 'doc' });
+      await act(async () => {});
+      expect(fresh).not.toHaveBeenCalled();
+      expect(renders).toBe(1);
+    });
+
+    it('follows one still in flight like its own first run, and calls afresh on refetch', async () => {
+      const inFlight = deferred();
+      const ahead = sentAhead(inFlight.promise);
+      const fresh = vi.fn(() =>
+        Promise.resolve<ServiceResult<string>>({ ok: true, status: 200, body: 'again' }),
+      );
+      const { result } = renderHook(() => useServiceFetch((call) => call ?? fresh(), [], ahead));
+      expect(result.current.isLoading).toBe(true);
+      // It settles after the first render but before the first run's answer is applied.
+      await act(async () => inFlight.resolve(answer));
+      expect(result.current).toMatchObject({ isLoading: false, data: 'doc' });
+      expect(fresh).not.toHaveBeenCalled();
+      await act(async () => result.current.refetch());
+      expect(fresh).toHaveBeenCalledTimes(1);
+      expect(result.current.data).toBe('again');
+    });
   });
 });

@@ -24,15 +24,41 @@ function stateOf<T>(result: ServiceResult<T> | undefined): ServiceFetchState<T> 
   return { isLoading: false, error };
 }
 
+/** A call that was made before its screen existed; `result` is set once it has settled. */
+export interface SentAhead<T> {
+  promise: Promise<ServiceResult<T>>;
+  result?: ServiceResult<T>;
+}
+
+export function sentAhead<T>(promise: Promise<ServiceResult<T>>): SentAhead<T> {
+  const call: SentAhead<T> = { promise };
+  promise.then(
+    (result) => (call.result = result),
+    () => undefined,
+  );
+  return call;
+}
+
 /**
  * Runs one service call for a screen and follows it: again whenever a dependency changes,
  * and on `refetch`. Only the latest run's answer is applied, and only while mounted.
+ *
+ * A call sent ahead (read on the first render only) stands in for the first run: the operation
+ * gets its promise to return in place of a new call, and when it has already settled the first
+ * render draws its answer instead of the loading state.
  */
 export function useServiceFetch<T = unknown>(
-  fetchOperation: () => Promise<ServiceResult<T>>,
+  fetchOperation: (sentAhead?: Promise<ServiceResult<T>>) => Promise<ServiceResult<T>>,
   dependencies: DependencyList,
+  sentAheadCall?: SentAhead<T>,
 ): ServiceFetch<T> {
-  const [state, setState] = useState<ServiceFetchState<T>>({ isLoading: true });
+  // What the first render drew from a call sent ahead, if it had settled by then.
+  const [ahead] = useState(() => ({ call: sentAheadCall, drawn: sentAheadCall?.result }));
+  const [state, setState] = useState<ServiceFetchState<T>>(() =>
+    ahead.drawn ? stateOf(ahead.drawn) : { isLoading: true },
+  );
+  const pendingAhead = useRef(ahead.call);
+  const drawnAhead = useRef(ahead.drawn);
   const operation = useRef(fetchOperation);
   const latestRun = useRef(0);
   const mounted = useRef(false);
@@ -54,8 +80,14 @@ export function useServiceFetch<T = unknown>(
     const settle = (next: ServiceFetchState<T>) => {
       if (mounted.current && thisRun === latestRun.current) setState(next);
     };
-    operation.current().then(
-      (result) => settle(stateOf(result)),
+    const taken = pendingAhead.current;
+    pendingAhead.current = undefined;
+    operation.current(taken?.promise).then(
+      // The answer the first render already drew is not applied a second time.
+      (result) =>
+        drawnAhead.current !== undefined && result === drawnAhead.current
+          ? undefined
+          : settle(stateOf(result)),
       (failure: unknown) =>
         settle({ isLoading: false, error: { ok: false, message: COULD_NOT_LOAD, detail: failure } }),
     );

@@ -90,16 +90,45 @@ afterEach(() => {
 });
 
 describe('start-up requests sent before the app is drawn', () => {
-  it('are taken over by the app: the same calls, in the same order, none made twice', async () => {
+  it('are taken over by the app: the same calls, in dependency order, none made twice', async () => {
     const usual = await startApp({ requestsAhead: false });
     const ahead = await startApp({ requestsAhead: true });
-    // The install id is new on each start: compare where it was set, not its value.
-    const shape = (calls: Call[]) =>
-      calls.map(([name, detail]) => {
-        const { installId, ...rest } = detail as { installId?: string };
-        return [name, rest, installId ? 'id' : installId];
-      });
-    expect(shape(ahead)).toEqual(shape(usual));
+    const names = (calls: Call[]) => calls.map(([name, detail]) => `${name} ${JSON.stringify(detail)}`);
+    const withoutId = (calls: Call[]) =>
+      calls.map(([name, detail]): Call => [name, (detail as { args: unknown }).args]);
+    expect(names(withoutId(ahead)).sort()).toEqual(names(withoutId(usual)).sort());
     expect(ahead.filter(([name]) => name === 'tv')).toHaveLength(2);
+
+    const at = (calls: Call[], name: string, nth = 0) =>
+      calls.map(([called], index) => (called === name ? index : -1)).filter((index) => index >= 0)[nth] ?? -1;
+    for (const calls of [usual, ahead]) {
+      expect(at(calls, 'token')).toBe(0);
+      expect(at(calls, 'tv')).toBeLessThan(at(calls, 'tv', 1));
+      expect(at(calls, 'app')).toBeLessThan(at(calls, 'setup'));
+    }
+    // The home screen's request waits for the install id, as the app's own headers do.
+    const homeLayout = ahead.filter(([name]) => name === 'tv')[1]?.[1] as { installId?: string };
+    expect(homeLayout.installId).toBeTruthy();
+  });
+
+  it("sends no home screen's layout when the first layout fails", async () => {
+    localStorage.clear();
+    const getTV = vi
+      .spyOn(FeedsService, 'getTV')
+      .mockResolvedValue({ ok: false, status: 500, message: 'down' } as never);
+    vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined as never);
+    vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({
+      ok: false,
+      status: 0,
+      message: 'offline',
+    } as never);
+    vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
+    startStartupRequests('DEF456', '1.2.2');
+    const view = render(<App appKey="DEF456" appVersion="1.2.2" />);
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong...')).toBeTruthy();
+    expect(getTV).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 });

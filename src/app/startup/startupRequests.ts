@@ -1,6 +1,6 @@
 import { FeedsService } from '@/services/feeds/feedsService';
 import type { ServiceResult } from '@/services/core/serviceResult';
-import { getGuestToken } from '@/services/tokens/guestToken';
+import { sentAhead, type SentAhead } from '@/services/useServiceFetch';
 
 import { fetchShellContextParts, type ShellContextParts } from './fetchShellContext';
 import { applyHeaderOverrides } from './useSetupHeaderOverrides';
@@ -10,9 +10,11 @@ interface StartupRequests {
   appKey: string;
   installId?: Promise<string>;
   shellContext?: Promise<ShellContextParts>;
-  layout?: Promise<ServiceResult<unknown>>;
-  /** Settles when the guest token look-up the requests share has: the layout leaves right after. */
-  token: Promise<void>;
+  layout?: SentAhead<unknown>;
+  /** Settles with no answer when the first layout failed, and nothing was sent. */
+  homeLayout?: { promise: Promise<ServiceResult<unknown> | undefined>; result?: ServiceResult<unknown> };
+  /** Settles once the first layout and the home screen's one have answered. */
+  answered: Promise<void>;
 }
 
 let started: StartupRequests | undefined;
@@ -22,6 +24,10 @@ let started: StartupRequests | undefined;
  * read, the shell context chain with the id still empty, the header overrides for that empty id
  * and the "tv" layout, in the order in which `App` would start them. `App` then takes each one
  * over instead of starting it again.
+ *
+ * The home screen, which the app draws once that layout has answered, requests the layout
+ * again itself. That request leaves as soon as the first answer is in and the install id is
+ * known, with the headers the app would have set by then, and the home screen takes it over.
  */
 export function startStartupRequests(appKey: string, appVersion: string): void {
   if (started) return;
@@ -31,17 +37,21 @@ export function startStartupRequests(appKey: string, appVersion: string): void {
   shellContext.catch(() => undefined);
   applyHeaderOverrides(appKey, appVersion, '');
   const layout = FeedsService.getTV({ appKey, impression: true, getFromCache: false });
-  // Joins the look-up already in flight for the two chains: no second grant.
-  const token = getGuestToken().then(
-    () => undefined,
-    () => undefined,
-  );
-  started = { appKey, installId, shellContext, layout, token };
+  const homeLayout = Promise.all([layout, installId]).then(([first, id]) => {
+    // A failed layout is the error screen: there is no home screen to request for.
+    if (!first.ok) return undefined;
+    applyHeaderOverrides(appKey, appVersion, id);
+    return FeedsService.getTV({ appKey, impression: true, getFromCache: false });
+  });
+  const home: NonNullable<StartupRequests['homeLayout']> = { promise: homeLayout };
+  void homeLayout.then((answer) => (home.result = answer));
+  const answered = homeLayout.then(() => undefined);
+  started = { appKey, installId, shellContext, layout: sentAhead(layout), homeLayout: home, answered };
 }
 
-/** Settles once the start-up token look-up has (at once when none was started). */
-export function startupTokenSettled(): Promise<void> {
-  return started?.token ?? Promise.resolve();
+/** Settles once the start-up layout requests have answered (at once when none were started). */
+export function startupLayoutsAnswered(): Promise<void> {
+  return started?.answered ?? Promise.resolve();
 }
 
 /** The install id read that start-up sent, once; undefined when there is none to take. */
@@ -63,9 +73,27 @@ export function takeStartupShellContext(
 }
 
 /** The start-up layout request, once, when it was sent for this app key. */
-export function takeStartupLayout<T>(appKey: string): Promise<ServiceResult<T>> | undefined {
+export function takeStartupLayout<T>(appKey: string): SentAhead<T> | undefined {
   if (!started || started.appKey !== appKey) return undefined;
-  const taken = started.layout as Promise<ServiceResult<T>> | undefined;
+  const taken = started.layout as SentAhead<T> | undefined;
   started.layout = undefined;
   return taken;
+}
+
+/** The first home screen's layout request, once, when it was sent for this app key. */
+export function takeStartupHomeLayout<T>(appKey: string): SentAhead<T> | undefined {
+  if (!started || started.appKey !== appKey) return undefined;
+  const taken = started.homeLayout;
+  started.homeLayout = undefined;
+  if (!taken) return undefined;
+  if (taken.result)
+    return { promise: taken.promise as Promise<ServiceResult<T>>, result: taken.result as ServiceResult<T> };
+  // Not sent (yet): a home screen that takes it before then makes its own request.
+  return sentAhead(
+    taken.promise.then(
+      (answer) =>
+        (answer as ServiceResult<T> | undefined) ??
+        FeedsService.getTV<T>({ appKey, impression: true, getFromCache: false }),
+    ),
+  );
 }

@@ -1,6 +1,7 @@
 import { type GetAppOptions, AccountsService, REQUEST_FAILED } from './accountsService';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
 import { sendJson, sendText, startTestServer, type TestServer } from '../testing/testServer';
+import { forgetRememberedGuestToken } from '../tokens/guestToken';
 
 vi.mock('@/services/environment', async (importOriginal) =>
   (await import('../testing/testEnvironment')).environmentModuleFake(await importOriginal()),
@@ -17,6 +18,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  forgetRememberedGuestToken();
   appTitle = 'First';
   server.respond((request, response) =>
     request.url.startsWith('/tokens/')
@@ -62,8 +64,9 @@ describe('AccountsService.getApp', () => {
   });
 
   it('serves the cached record at once, then refreshes it for the next start', async () => {
+    const entry = `downloader:${server.origin}/accounts/accounts/v1/apps/APP?include=branding,branding.icon-logo-image`;
     expect(await AccountsService.getApp('APP', { includeBranding: true })).toEqual({ title: 'First' });
-    await vi.waitFor(() => expect(window.localStorage.getItem('downloader:_lru')).toContain('apps/APP'));
+    await vi.waitFor(() => expect(window.localStorage.getItem(entry)).toContain('First'));
 
     appTitle = 'Second';
     let release: () => void = () => undefined;
@@ -78,13 +81,7 @@ describe('AccountsService.getApp', () => {
     // The network answer is held back: the cached record still arrives.
     expect(await AccountsService.getApp('APP', { includeBranding: true })).toEqual({ title: 'First' });
     release();
-    await vi.waitFor(() =>
-      expect(
-        window.localStorage.getItem(
-          `downloader:${server.origin}/accounts/accounts/v1/apps/APP?include=branding,branding.icon-logo-image`,
-        ),
-      ).toContain('Second'),
-    );
+    await vi.waitFor(() => expect(window.localStorage.getItem(entry)).toContain('Second'));
     server.respond((request, response) =>
       request.url.startsWith('/tokens/')
         ? sendJson(response, 200, { access_token: 'guest', expires_in: 3600 })

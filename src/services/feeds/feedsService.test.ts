@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage';
 import { setupServiceTestServer, withGuestToken } from '../testing/setupServiceTestServer';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
 import { sendJson } from '../testing/testServer';
+import { forgetRememberedGuestToken } from '../tokens/guestToken';
 import { FeedsService } from './feedsService';
 
 vi.mock('@/services/environment', async (importOriginal) =>
@@ -16,6 +17,7 @@ const server = setupServiceTestServer({
 
 beforeEach(() => {
   window.localStorage.clear();
+  forgetRememberedGuestToken();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,6 +7,8 @@ import { TEST_CLIENT_ID, TEST_CLIENT_SECRET, useTestEnvironment } from '../testi
 import { sendJson, sendText, startTestServer, type TestServer } from '../testing/testServer';
 import {
   fetchGuestTokenData,
+  forgetGuestToken,
+  forgetRememberedGuestToken,
   getGuestToken,
   GUEST_TOKEN_CLIENT_ID_KEY,
   GUEST_TOKEN_EXPIRATION_KEY,
@@ -31,6 +33,7 @@ beforeEach(async () => {
     sendJson(response, 200, { access_token: 'fresh', expires_in: 3600 }),
   );
   useTestEnvironment(server.origin);
+  forgetRememberedGuestToken();
   for (const key of [GUEST_TOKEN_KEY, GUEST_TOKEN_EXPIRATION_KEY, GUEST_TOKEN_CLIENT_ID_KEY]) {
     await credentialStore.removeItem(key);
   }
@@ -132,6 +135,7 @@ describe('getGuestToken', () => {
           [GUEST_TOKEN_EXPIRATION_KEY, expiry],
           [GUEST_TOKEN_CLIENT_ID_KEY, clientId],
         ];
+        forgetRememberedGuestToken();
         for (const [key, value] of entries) {
           if (value === null) await credentialStore.removeItem(key);
           else await credentialStore.setItem(key, value);
@@ -148,9 +152,44 @@ describe('getGuestToken', () => {
     );
   });
 
-  it('a failing credential store write still returns the new token', async () => {
+  it('a failing credential store write still returns the new token, and keeps it for the run', async () => {
     vi.spyOn(credentialStore, 'setItem').mockRejectedValue(new Error('keystore full'));
     expect(await getGuestToken()).toBe('fresh');
+    expect(await getGuestToken()).toBe('fresh');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('reads the store once a run while the token is good, and again once it is forgotten', async () => {
+    await storeToken('stored', 3_600_000);
+    const getItem = vi.spyOn(credentialStore, 'getItem');
+    expect(await getGuestToken()).toBe('stored');
+    const reads = getItem.mock.calls.length;
+    expect(await getGuestToken()).toBe('stored');
+    expect(getItem.mock.calls.length).toBe(reads);
+
+    await forgetGuestToken('stored');
+    expect(await getGuestToken()).toBe('fresh');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('does not keep a token that was forgotten while its look-up was under way', async () => {
+    await storeToken('stored', 3_600_000);
+    const looking = getGuestToken();
+    await forgetGuestToken('stored');
+    await looking;
+    expect(await getGuestToken()).toBe('fresh');
+  });
+
+  it('asks again once the token it holds is within two minutes of expiry', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await storeToken('stored', 3_600_000);
+      expect(await getGuestToken()).toBe('stored');
+      vi.setSystemTime(Date.now() + 3_600_000 - 119_000);
+      expect(await getGuestToken()).toBe('fresh');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -77,16 +77,50 @@ async function storeToken(token: string, expiresAt: number): Promise<void> {
   }
 }
 
+// This run's copy of the token it read or was granted. Every request asks for the token, and
+// each read of the encrypted store is three decryptions over several tasks: on a weak device
+// the requests after the first would wait behind whatever else the main thread does.
+let remembered: { token: string; expiresAt: number; clientId: string | undefined } | undefined;
+// A look-up that was under way when the token was forgotten must not remember it again.
+let forgotten = 0;
+
+function rememberedToken(): string | undefined {
+  if (!remembered) return undefined;
+  const { token, expiresAt, clientId } = remembered;
+  if (clientId === Environment.tokensServiceClientId && isTokenValid(token, expiresAt)) return token;
+  remembered = undefined;
+  return undefined;
+}
+
 async function obtainGuestToken(): Promise<string> {
+  const known = rememberedToken();
+  if (known) return known;
+  const clientId = Environment.tokensServiceClientId;
+  const generation = forgotten;
+  const remember = (token: string, expiresAt: number) => {
+    if (generation === forgotten) remembered = { token, expiresAt, clientId };
+  };
   const stored = await readStoredToken();
-  if (stored && isTokenValid(stored.token, stored.expiresAt)) return stored.token;
+  if (stored && isTokenValid(stored.token, stored.expiresAt)) {
+    remember(stored.token, stored.expiresAt);
+    return stored.token;
+  }
 
   const data = await fetchGuestTokenData();
   const token = typeof data.access_token === 'string' ? data.access_token : '';
   const expiresIn = Number(data.expires_in ?? 0);
   const expiresAt = Date.now() + (Number.isFinite(expiresIn) ? expiresIn : 0) * 1000;
-  if (isTokenValid(token, expiresAt)) await storeToken(token, expiresAt);
+  if (isTokenValid(token, expiresAt)) {
+    remember(token, expiresAt);
+    await storeToken(token, expiresAt);
+  }
   return token;
+}
+
+/** Drops this run's copy of the token, so that the next look-up reads the store again. */
+export function forgetRememberedGuestToken(): void {
+  remembered = undefined;
+  forgotten += 1;
 }
 
 // Start-up asks for the token from several places at once; they share one grant.
@@ -113,6 +147,8 @@ export function getGuestToken(): Promise<string> {
  * for a new one.
  */
 export async function forgetGuestToken(token: string): Promise<void> {
+  // A newer token that this run holds is kept; one still being looked up may be the refused one.
+  if (!remembered || remembered.token === token) forgetRememberedGuestToken();
   try {
     if ((await credentialStore.getItem(GUEST_TOKEN_KEY)) !== token) return;
     await credentialStore.removeItem(GUEST_TOKEN_KEY);

@@ -7,7 +7,12 @@ import { FeedsService } from '../feeds/feedsService';
 import { setupServiceTestServer } from '../testing/setupServiceTestServer';
 import { TEST_CLIENT_ID, trustPlatformDomains } from '../testing/testEnvironment';
 import { sendJson, type RecordedRequest } from '../testing/testServer';
-import { GUEST_TOKEN_CLIENT_ID_KEY, GUEST_TOKEN_EXPIRATION_KEY, GUEST_TOKEN_KEY } from './guestToken';
+import {
+  forgetRememberedGuestToken,
+  GUEST_TOKEN_CLIENT_ID_KEY,
+  GUEST_TOKEN_EXPIRATION_KEY,
+  GUEST_TOKEN_KEY,
+} from './guestToken';
 
 vi.mock('@/services/environment', async (importOriginal) =>
   (await import('../testing/testEnvironment')).environmentModuleFake(await importOriginal()),
@@ -42,6 +47,7 @@ beforeEach(async () => {
   tokenAnswer = 'grant';
   refusal = 401;
   window.localStorage.clear();
+  forgetRememberedGuestToken();
   await credentialStore.setItem(GUEST_TOKEN_KEY, 'old');
   await credentialStore.setItem(GUEST_TOKEN_EXPIRATION_KEY, String(Date.now() + 3_600_000));
   await credentialStore.setItem(GUEST_TOKEN_CLIENT_ID_KEY, TEST_CLIENT_ID);

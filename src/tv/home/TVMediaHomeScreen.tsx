@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 
 import { KitColors } from '@/kit/theme/KitColors';
 import { FeedsService } from '@/services/feeds/feedsService';
-import { useServiceFetch } from '@/services/useServiceFetch';
+import { type SentAhead, useServiceFetch } from '@/services/useServiceFetch';
 import { transparentHexColor } from '@/services/utilities';
 import { useShellContext } from '@/shell-kit';
 import { type FeedItem, feedItems, type LayoutDocument } from '@/tv/feed';
@@ -15,6 +15,8 @@ export interface TVMediaHomeScreenProps {
   onItemPress: (item: FeedItem) => void;
   /** Called once the layout request has settled, answered or failed. */
   onLoad?: () => void;
+  /** The layout request, when it was sent before this screen was drawn. */
+  sentAhead?: SentAhead<LayoutDocument>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,7 +31,7 @@ function leftInsetOf(style: StyleProp<ViewStyle>): number {
 }
 
 /** The app's "tv" layout: an optional featured row over the main row. */
-export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScreenProps) {
+export function TVMediaHomeScreen({ onItemPress, onLoad, sentAhead, style }: TVMediaHomeScreenProps) {
   const appKey = useShellContext().app.appKey;
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
@@ -37,11 +39,12 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, style }: TVMediaHomeScr
   });
 
   const { isLoading, data, error } = useServiceFetch<LayoutDocument>(
-    () =>
-      FeedsService.getTV<LayoutDocument>({ appKey, impression: true, getFromCache: false }).finally(() =>
-        onLoadRef.current?.(),
-      ),
+    (ahead) =>
+      (
+        ahead ?? FeedsService.getTV<LayoutDocument>({ appKey, impression: true, getFromCache: false })
+      ).finally(() => onLoadRef.current?.()),
     [appKey],
+    sentAhead,
   );
 
   let content;

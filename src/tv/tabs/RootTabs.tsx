@@ -17,7 +17,8 @@ export function RootTabs({ route }: RootStackScreenProps<'HomeTabRoot'>) {
       <Tabs.Screen
         name="HomeTab"
         component={ShellHomeScreen}
-        options={{ title: t('common:home'), icon: 'home', location: 'none' }}
+        // Full width from the first frame: set by the screen, it would draw the tab twice.
+        options={{ title: t('common:home'), icon: 'home', location: 'none', fullWidth: true }}
         initialParams={{ data }}
       />
       <Tabs.Screen
