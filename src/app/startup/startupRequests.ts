@@ -3,16 +3,25 @@ import type { ServiceResult } from '@/services/core/serviceResult';
 import { sentAhead, type SentAhead } from '@/services/useServiceFetch';
 
 import { fetchShellContextParts, type ShellContextParts } from './fetchShellContext';
+import { launchInputs, sendLaunchAnalytics } from './launchAnalytics';
 import { applyHeaderOverrides } from './useSetupHeaderOverrides';
 import { setupInstallId } from './useSetupInstallId';
+
+/** The first shell context run; `parts` is set once it has completed. */
+export interface StartupShellContext {
+  promise: Promise<ShellContextParts>;
+  parts?: ShellContextParts;
+}
 
 interface StartupRequests {
   appKey: string;
   installId?: Promise<string>;
-  shellContext?: Promise<ShellContextParts>;
+  shellContext?: StartupShellContext;
   layout?: SentAhead<unknown>;
   /** Settles with no answer when the first layout failed, and nothing was sent. */
   homeLayout?: { promise: Promise<ServiceResult<unknown> | undefined>; result?: ServiceResult<unknown> };
+  /** The inputs of the launch report sent once the install id was known. */
+  launch?: string;
   /** Settles once the first layout and the home screen's one have answered. */
   answered: Promise<void>;
 }
@@ -32,17 +41,26 @@ let started: StartupRequests | undefined;
 export function startStartupRequests(appKey: string, appVersion: string): void {
   if (started) return;
   const installId = setupInstallId();
-  const shellContext = fetchShellContextParts(appKey, '');
+  const shellContext: StartupShellContext = { promise: fetchShellContextParts(appKey, '') };
   // Settled here too, so that a failure nobody has taken over yet is not reported as unhandled.
-  shellContext.catch(() => undefined);
+  shellContext.promise.then(
+    (parts) => (shellContext.parts = parts),
+    () => undefined,
+  );
   applyHeaderOverrides(appKey, appVersion, '');
   const layout = FeedsService.getTV({ appKey, impression: true, getFromCache: false });
-  const homeLayout = Promise.all([layout, installId]).then(([first, id]) => {
-    // A failed layout is the error screen: there is no home screen to request for.
-    if (!first.ok) return undefined;
+  // Once the id is known, as the app does: the headers carry it, then the launch is reported.
+  void installId.then((id) => {
+    if (!started || !id) return;
     applyHeaderOverrides(appKey, appVersion, id);
-    return FeedsService.getTV({ appKey, impression: true, getFromCache: false });
+    const launch = { appKey, appVersion, installId: id };
+    sendLaunchAnalytics(launch);
+    started.launch = launchInputs(launch);
   });
+  const homeLayout = Promise.all([layout, installId]).then(([first]) =>
+    // A failed layout is the error screen: there is no home screen to request for.
+    first.ok ? FeedsService.getTV({ appKey, impression: true, getFromCache: false }) : undefined,
+  );
   const home: NonNullable<StartupRequests['homeLayout']> = { promise: homeLayout };
   void homeLayout.then((answer) => (home.result = answer));
   const answered = homeLayout.then(() => undefined);
@@ -62,13 +80,17 @@ export function takeStartupInstallId(): Promise<string> | undefined {
 }
 
 /** The first shell context run, once, when it was sent for this app key and an empty install id. */
-export function takeStartupShellContext(
-  appKey: string,
-  installId: string,
-): Promise<ShellContextParts> | undefined {
+export function takeStartupShellContext(appKey: string, installId: string): StartupShellContext | undefined {
   if (!started || started.appKey !== appKey || installId !== '') return undefined;
   const taken = started.shellContext;
   started.shellContext = undefined;
+  return taken;
+}
+
+/** The inputs of the launch report start-up sent, once; undefined when it sent none. */
+export function takeStartupLaunch(): string | undefined {
+  const taken = started?.launch;
+  if (started) started.launch = undefined;
   return taken;
 }
 

@@ -13,12 +13,25 @@ const log = createLogger('jemo:shell:ShellContext');
  * the later completion decides. Runs again whenever the app key or the install id changes.
  */
 export function useFetchShellContext(appKey: string, installId: string): ShellContext {
-  const [shellContext, setShellContext] = useState(() => createInitialShellContext(appKey, installId));
+  // A first run that start-up sent and that has completed is the first render's record: the
+  // screens are not drawn a second time for it.
+  const [startup] = useState(() => takeStartupShellContext(appKey, installId));
+  const [shellContext, setShellContext] = useState(() => {
+    const initial = createInitialShellContext(appKey, installId);
+    return startup?.parts ? mergeShellContext(initial, startup.parts) : initial;
+  });
+  const pendingStartup = useRef(startup);
   const runs = useRef({ started: 0, applied: 0 });
   useEffect(() => {
     if (!appKey) return;
     const run = ++runs.current.started;
-    (takeStartupShellContext(appKey, installId) ?? fetchShellContextParts(appKey, installId)).then(
+    const taken = pendingStartup.current;
+    pendingStartup.current = undefined;
+    if (taken?.parts) {
+      runs.current.applied = run;
+      return;
+    }
+    (taken?.promise ?? fetchShellContextParts(appKey, installId)).then(
       (parts) => {
         // Every run merges its results; one that completes after a newer one keeps the
         // newer install id instead of bringing back its own.

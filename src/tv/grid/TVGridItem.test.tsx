@@ -7,14 +7,10 @@ import { ringStyle } from './ringStyle';
 import { TVGridItem, type TVGridItemProps } from './TVGridItem';
 import { tileImageOf, TVGridList } from './TVGridList';
 
+const SILHOUETTE = 'https://images.test/silhouette.png';
+
 function Tile(props: TVGridItemProps) {
-  const shell = createInitialShellContext('ABC123', '');
-  shell.app.branding = { silhouetteLogo: 'https://images.test/silhouette.png' };
-  return (
-    <ShellContextProvider shellData={shell}>
-      <TVGridItem testID="tile" {...props} />
-    </ShellContextProvider>
-  );
+  return <TVGridItem testID="tile" silhouette={SILHOUETTE} {...props} />;
 }
 
 const tile = () => screen.getByTestId('tile');
@@ -95,9 +91,18 @@ describe('ring geometry', () => {
 });
 
 describe('tile artwork', () => {
-  it('without an image shows the silhouette logo on the image colour', () => {
-    render(<Tile imageColor="#123456" />);
-    expect(screen.getByTestId('tile-silhouette')).toBeTruthy();
+  it("without an image shows the shell context's silhouette logo on the image colour", () => {
+    const shell = createInitialShellContext('ABC123', '');
+    shell.app.branding = { silhouetteLogo: SILHOUETTE };
+    render(
+      <ShellContextProvider shellData={shell}>
+        <TVGridList
+          items={[{ title: '', images: [], color: '#123456' } as FeedItem]}
+          onItemPress={() => undefined}
+        />
+      </ShellContextProvider>,
+    );
+    expect(screen.getByTestId('tile-silhouette').querySelector('img')?.getAttribute('src')).toBe(SILHOUETTE);
     expect(screen.queryByTestId('tile-image')).toBeNull();
     expect(screen.queryByTestId('tile-text')).toBeNull();
   });

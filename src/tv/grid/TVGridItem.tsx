@@ -5,10 +5,10 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
-import { useShellContext } from '@/shell-kit';
 
 import { TILE_FOCUS_SCALE } from './tileConstants';
 import { TileFocusFrame } from './TileFocusFrame';
+import { TileImage } from './TileImage';
 
 export { TILE_FOCUS_SCALE };
 
@@ -24,6 +24,8 @@ export interface TVGridItemProps extends Omit<TVFocusableProps, 'children' | 'st
   imageUrl?: string;
   imageColor?: string;
   size?: TVGridItemSize;
+  /** The organisation's silhouette logo, drawn where there is no artwork. */
+  silhouette?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -45,7 +47,7 @@ const TileArtwork = memo(function TileArtwork({
       style={[styles.artwork, { height: boxHeight, backgroundColor: imageColor || KitColors.N700 }]}
     >
       {imageUrl ? (
-        <Image testID="tile-image" source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" />
+        <TileImage uri={imageUrl} />
       ) : silhouette ? (
         <View style={styles.centre}>
           <Image
@@ -93,13 +95,13 @@ export function TVGridItem({
   imageUrl,
   imageColor,
   size = 'm',
+  silhouette,
   style,
   onPress,
   onFocus,
   onBlur,
   ...focusable
 }: TVGridItemProps) {
-  const silhouette = useShellContext().app.branding?.silhouetteLogo;
   const [focused, setFocused] = useState(false);
   const [pulse, setPulse] = useState(0);
   const width = TILE_WIDTHS[size] ?? TILE_WIDTHS.m;
@@ -138,7 +140,6 @@ export function TVGridItem({
 
 const styles = StyleSheet.create({
   artwork: { width: '100%', borderRadius: KitRadius.m, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   silhouette: { opacity: 0.2 },
   text: { marginTop: 12 },

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from
 import { useTranslation } from 'react-i18next';
 
 import { KitText } from '@/kit/text/KitText';
+import { useShellContext } from '@/shell-kit';
 import { TVFocusGroup } from '@/platform/focus';
 import {
   FEED_TEXT_MAX_LENGTH,
@@ -64,6 +65,9 @@ export function TVGridList({
   ...container
 }: TVGridListProps) {
   const { t } = useTranslation();
+  // Read here rather than in each tile: the shell context changes as start-up completes, and
+  // the tiles are drawn again only when the logo itself does.
+  const silhouette = useShellContext().app.branding?.silhouetteLogo;
   const tiles = feedItems(items);
   // The tiles call the latest handlers without being drawn again when a caller passes new ones.
   const handlers = useRef({ onItemPress, onItemFocus, onItemBlur });
@@ -71,8 +75,8 @@ export function TVGridList({
     handlers.current = { onItemPress, onItemFocus, onItemBlur };
   });
   const renderKey = useMemo(
-    () => [rowIndex, itemSize, hasTVPreferredFocus, t],
-    [rowIndex, itemSize, hasTVPreferredFocus, t],
+    () => [rowIndex, itemSize, hasTVPreferredFocus, t, silhouette],
+    [rowIndex, itemSize, hasTVPreferredFocus, t, silhouette],
   );
   const renderTile = (item: FeedItem, index: number) => {
     const image = tileImageOf(item);
@@ -86,6 +90,7 @@ export function TVGridList({
         title={feedText(item.title, FEED_TEXT_MAX_LENGTH - 1)}
         subtitle={feedText(item.subtitle)}
         size={itemSize}
+        silhouette={silhouette}
         imageUrl={image?.url}
         imageColor={image?.color}
         onPress={() => handlers.current.onItemPress(item)}

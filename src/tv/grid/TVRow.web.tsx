@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
@@ -10,6 +10,10 @@ import type { TVRowProps } from './rowTypes';
 // have the next tile ready for every press of a held key.
 const DRAWN_BEFORE = 8;
 const DRAWN_AFTER = 16;
+// The first frame draws only what the widest row on the 960-point screen can show; the rest of
+// the window follows once the browser is idle, well before a held key could reach it.
+const SCREEN_WIDTH = 960;
+const FILL_TIMEOUT_MS = 1000;
 // Redrawn only when the focus comes this near the edge of what is drawn, so most moves draw nothing new.
 const REDRAW_MARGIN = 4;
 // Kept clear between the focused tile and the row's edges, as the page's own scrolling does.
@@ -85,7 +89,7 @@ export function TVRow<T>({
   gap,
 }: TVRowProps<T>) {
   const reduceMotion = useReducedMotion();
-  const [drawn, setDrawn] = useState({ first: 0, entered: false });
+  const [drawn, setDrawn] = useState({ first: 0, entered: false, filled: false });
   const viewport = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLElement | null>(null);
   const scroll = useRef(0);
@@ -97,7 +101,19 @@ export function TVRow<T>({
   const step = tileWidth + gap;
   const total = left + count * tileWidth + Math.max(0, count - 1) * gap + right;
   const start = Math.max(0, Math.min(drawn.first, count - 1));
-  const end = Math.min(count, start + DRAWN_BEFORE + DRAWN_AFTER);
+  const firstFrame = Math.ceil(SCREEN_WIDTH / step) + 1;
+  const end = Math.min(count, start + (drawn.filled ? DRAWN_BEFORE + DRAWN_AFTER : firstFrame));
+
+  useEffect(() => {
+    if (drawn.filled) return;
+    const fill = () => setDrawn((current) => ({ ...current, filled: true }));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(fill, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fill, { timeout: FILL_TIMEOUT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [drawn.filled]);
 
   // Changes only with what is drawn, so the drawn tiles keep theirs between redraws.
   const onFocusIndex = useCallback(
@@ -122,7 +138,8 @@ export function TVRow<T>({
       }
       const nearStart = index - start < REDRAW_MARGIN && start > 0;
       const nearEnd = end - index <= REDRAW_MARGIN && end < count;
-      if (nearStart || nearEnd) setDrawn({ first: Math.max(0, index - DRAWN_BEFORE), entered: true });
+      if (nearStart || nearEnd)
+        setDrawn({ first: Math.max(0, index - DRAWN_BEFORE), entered: true, filled: true });
     },
     [left, step, total, tileWidth, start, end, count],
   );
