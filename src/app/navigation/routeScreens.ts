@@ -1,3 +1,5 @@
+import { preloadIcons } from '@/kit/icons';
+
 import { lazyScreen } from './lazyScreen';
 import { loadPlayerModal } from './playerModalCode';
 
@@ -15,8 +17,12 @@ export const LegalTabScreen = lazyScreen(() =>
   import('@/tv/legal/ShellLegalScreen').then((module) => module.ShellLegalScreen),
 );
 
-/** The screens' code, fetched one after the other, so that none competes with the next key. */
+/**
+ * The icon table, then the screens' code, fetched one after the other, so that none competes
+ * with the next key.
+ */
 export async function preloadRouteScreens(): Promise<void> {
+  await preloadIcons();
   for (const screen of [MediaDetailScreen, MediaListScreen, LegalTabScreen, GiveModalScreen]) {
     await screen.preload();
   }

@@ -2,12 +2,16 @@ import { render } from '@testing-library/react';
 
 import { KitIcon } from './KitIcon';
 import { KitIconCircle } from './KitIconCircle';
-import { ICON_PATHS, IconList } from './iconTable';
+import { preloadIcons } from './iconLoader';
+import { IconList } from './iconNames';
+import { ICON_PATHS } from './iconTable';
 import { normalizeStyleProp } from './normalizeStyleProp';
 
 const svgOf = (container: HTMLElement) => container.querySelector('svg');
 
 describe('KitIcon', () => {
+  beforeAll(() => preloadIcons());
+
   it('draws "edit", 25 by 25, in black when given nothing', () => {
     const { container } = render(<KitIcon />);
     const svg = svgOf(container);

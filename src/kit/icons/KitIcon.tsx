@@ -1,7 +1,8 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { iconBox, type KitIconProps, WORD_MARK } from './iconBox';
-import { ICON_PATHS, type IconName } from './iconTable';
+import type { IconName } from './iconNames';
+import { ICON_PATHS } from './iconTable';
 import { normalizeStyleProp } from './normalizeStyleProp';
 
 export type { KitIconProps } from './iconBox';

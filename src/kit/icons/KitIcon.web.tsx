@@ -4,9 +4,9 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 // `react-native` types have no such export).
 import { unstable_createElement as createElement } from '@/platform/react-native';
 
-import { ICON_PATHS, type IconName } from './iconTable';
-import { normalizeStyleProp } from './normalizeStyleProp';
 import { iconBox, type KitIconProps, WORD_MARK } from './iconBox';
+import { useIconPath } from './iconLoader';
+import { normalizeStyleProp } from './normalizeStyleProp';
 
 export type { KitIconProps } from './iconBox';
 
@@ -39,15 +39,27 @@ export function KitIcon(props: KitIconProps) {
       ),
     });
   }
+  return <PathIcon name={name} width={width} height={height} fill={fill} style={style} />;
+}
 
-  const path = ICON_PATHS[name as IconName];
-  if (!path) return null;
+interface PathIconProps {
+  name: string;
+  width: number;
+  height: number;
+  fill: string;
+  style: ViewStyle | undefined;
+}
+
+/** An icon drawn from its path; until the drawing has arrived, an empty box of its size. */
+function PathIcon({ name, width, height, fill, style }: PathIconProps) {
+  const path = useIconPath(name);
+  if (path === null) return null;
   return svg({
     width,
     height,
     viewBox: '0 0 24 24',
     style,
     'aria-label': name,
-    children: <path d={path} fill={fill} />,
+    children: path ? <path d={path} fill={fill} /> : null,
   });
 }

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { IconName } from './iconTable';
+import type { IconName } from './iconNames';
 
 export interface KitIconProps {
   name?: IconName | (string & {});

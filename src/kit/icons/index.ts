@@ -1,4 +1,5 @@
 export { KitIcon, type KitIconProps } from './KitIcon';
 export { KitIconCircle, type KitIconCircleProps } from './KitIconCircle';
-export { ICON_PATHS, IconList, type IconName } from './iconTable';
+export { preloadIcons } from './iconLoader';
+export { IconList, type IconName } from './iconNames';
 export { normalizeStyleProp } from './normalizeStyleProp';

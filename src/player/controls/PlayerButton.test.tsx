@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { preloadIcons } from '@/kit/icons';
+
 import { PlayerButton } from './PlayerButton';
+
+// The web draws the table's icons once its chunk has arrived.
+beforeAll(() => preloadIcons());
 
 function setup() {
   const onPress = vi.fn();

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+
+import { App } from '@/app/App';
+import type { ServiceResult } from '@/services/core/serviceResult';
+import { AccountsService } from '@/services/accounts/accountsService';
+import { AnalyticsService } from '@/services/analytics/analyticsService';
+import { FeedsService } from '@/services/feeds/feedsService';
+import type { LayoutDocument } from '@/tv/feed';
+
+import { STARTUP_ICONS } from './startupIcons';
+
+// The icon table's chunk never arrives: whatever the start-up screens draw must not need it.
+vi.mock('./iconTable', () => new Promise(() => undefined));
+vi.mock('react-native-safe-area-context', async () => {
+  const { createContext, createElement, Fragment } = await import('react');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return {
+    SafeAreaProvider: ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children),
+    SafeAreaInsetsContext: createContext(insets),
+    initialWindowMetrics: null,
+    useSafeAreaInsets: () => insets,
+  };
+});
+vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('') }));
+
+const tile = {
+  title: 'One',
+  actions: [{ handler: 'mediaDetail', url: 'https://feeds.test/media-detail/1' }],
+};
+const answers: [string, ServiceResult<LayoutDocument>, string][] = [
+  [
+    'rows',
+    { ok: true, status: 200, body: { header: { style: 'featured', items: [tile] }, items: [tile] } },
+    'screen-home',
+  ],
+  ['no items', { ok: true, status: 200, body: { items: [] } }, 'screen-empty'],
+  ['an error', { ok: false, status: 500, message: 'Server Error' }, 'screen-error'],
+];
+
+beforeEach(() => {
+  // jsdom has no ResizeObserver; the stack measures its frame with one.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined);
+  vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({ ok: false, status: 0, message: 'offline' } as never);
+  vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
+  vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the start-up icons', () => {
+  it('are exactly those the start-up screens draw, with rows, no items or an error', async () => {
+    const waiting: string[] = [];
+    const drawn = new Set<string | null>();
+    for (const [answer, layout, shown] of answers) {
+      const getTV = vi.spyOn(FeedsService, 'getTV').mockResolvedValue(layout as never);
+      const { container, unmount } = render(<App appKey="ABC123" appVersion="1.2.2" />);
+      await act(async () => {});
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      for (const icon of container.querySelectorAll('svg[viewBox="0 0 24 24"]')) {
+        const name = icon.getAttribute('aria-label');
+        drawn.add(name);
+        if (!icon.querySelector('path')) waiting.push(`${answer}: ${name}`);
+      }
+      unmount();
+      getTV.mockRestore();
+    }
+    expect(waiting).toEqual([]);
+    expect([...drawn].sort()).toEqual([...STARTUP_ICONS].sort());
+  });
+});
