@@ -1,6 +1,5 @@
-import { en } from './en';
+export { STARTUP_NAMESPACES, startupTable } from './en/startup';
+export type { Namespace } from './en';
 
-export { en, NAMESPACES, type Namespace } from './en';
-
-/** Every language the app ships texts for: English only. */
-export const resources = { en };
+/** The whole English string table, in a chunk of its own: fetched on first need. */
+export const loadEnglishTable = () => import('./en').then((module) => module.en);
