@@ -1,5 +1,3 @@
+export { loadEnglishTable } from './englishTable';
 export { STARTUP_NAMESPACES, startupTable } from './en/startup';
 export type { Namespace } from './en';
-
-/** The whole English string table, in a chunk of its own: fetched on first need. */
-export const loadEnglishTable = () => import('./en').then((module) => module.en);
