@@ -7,5 +7,3 @@ import media from './media.json';
  * loading, error and empty layouts): bundled with them. The rest of the table comes later.
  */
 export const startupTable = { common, error, media };
-
-export const STARTUP_NAMESPACES = Object.keys(startupTable);
