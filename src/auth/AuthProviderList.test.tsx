@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/app/i18n';
 import { KitColors } from '@/kit/theme/KitColors';
 import { SOURCE_TYPES, SourceContextProvider } from '@/shell-kit/SourceContext';
 
 import { authProviderRecord } from './authProvider';
 import { AuthProviderList } from './AuthProviderList';
 
-beforeAll(() => initAppI18n());
+// The table as the lazy screens have it: the start-up part and the rest.
+beforeAll(() => Promise.all([initAppI18n(), loadStringTable()]));
 
 const provider = (authproviderid: string, service_name: string, title: string, icon = '') =>
   authProviderRecord({ authproviderid, service_name, title, icon });

@@ -1,6 +1,3 @@
-import { en } from './en';
-
-export { en, NAMESPACES, type Namespace } from './en';
-
-/** Every language the app ships texts for: English only. */
-export const resources = { en };
+export { loadEnglishTable } from './englishTable';
+export { startupTable } from './en/startup';
+export type { Namespace } from './en';

@@ -1,18 +1,14 @@
-import { useTranslation } from 'react-i18next';
+import { i18n } from '@/app/i18n/translator';
+import { useTranslation } from '@/app/i18n/useTranslation';
 
 import kitExtras from './en/kitExtras.json';
 
 export const KIT_EXTRAS_NAMESPACE = 'kitExtras';
 
-/**
- * The texts of the kit's extra components (prompts, footer, emoji picker). They are not part
- * of the start-up table: each component's code brings them along when it loads.
- */
+// The texts of the kit's extra components (prompts, footer, emoji picker) are not part of the
+// string table: each component's code brings them along when it loads.
+i18n.addResourceBundle('en', KIT_EXTRAS_NAMESPACE, kitExtras);
+
 export function useKitExtrasTranslation() {
-  const result = useTranslation(KIT_EXTRAS_NAMESPACE);
-  const { i18n } = result;
-  if (i18n?.store && !i18n.hasResourceBundle('en', KIT_EXTRAS_NAMESPACE)) {
-    i18n.addResourceBundle('en', KIT_EXTRAS_NAMESPACE, kitExtras);
-  }
-  return result;
+  return useTranslation(KIT_EXTRAS_NAMESPACE);
 }

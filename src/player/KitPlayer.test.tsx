@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/app/i18n';
 import { KitDurations } from '@/kit/motion/KitDurations';
 
 import { KitPlayer, type KitPlayerData } from './KitPlayer';
@@ -30,7 +30,8 @@ let media: {
   play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 };
 
-beforeAll(() => initAppI18n());
+// The table as the lazy screens have it: the start-up part and the rest.
+beforeAll(() => Promise.all([initAppI18n(), loadStringTable()]));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,5 @@
 import { initKitI18n } from '@/app/i18n/initKitI18n';
+import { loadStringTable } from '@/app/i18n/stringTable';
 import { lazy } from 'react';
 
 import { createLogger } from '@/platform/logger';
@@ -9,7 +10,9 @@ export { createDeepLink } from '@/services/utilities/createDeepLink';
 
 /** The sign-in provider list, loaded on first display: render it inside a Suspense boundary. */
 export const AuthProviderList = lazy(() =>
-  import('@/auth/AuthProviderList').then((module) => ({ default: module.AuthProviderList })),
+  Promise.all([import('@/auth/AuthProviderList'), loadStringTable()]).then(([module]) => ({
+    default: module.AuthProviderList,
+  })),
 );
 export * from './appIconFromBranding';
 export type * from './appRecord';

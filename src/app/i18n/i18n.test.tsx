@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { Trans, useTranslation } from 'react-i18next';
 
 import { dateFormatter } from '@/services/utilities/dateFormatter';
 
 import { i18n } from './i18n';
 import { initAppI18n } from './initAppI18n';
 import { initKitI18n, kitFallbackLanguages } from './initKitI18n';
+import { loadStringTable } from './stringTable';
+import { Trans } from './Trans';
+import { useTranslation } from './useTranslation';
 
 const device = vi.hoisted(() => ({ locale: undefined as string | undefined }));
 
@@ -14,6 +16,8 @@ vi.mock('@/platform/locale', () => ({
   deviceLocale: { getLocale: () => device.locale },
   loadPluralRules: () => {},
 }));
+
+beforeAll(() => loadStringTable());
 
 afterEach(() => {
   dayjs.locale('en');

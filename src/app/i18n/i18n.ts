@@ -1,17 +1,11 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { startupTable } from '@/locales';
 
-import { NAMESPACES } from '@/locales';
+import { loadStringTable } from './stringTable';
 
-export { i18next as i18n };
+export { i18n } from './translator';
 
-i18next.use(initReactI18next);
-
-/** Options both set-ups share: the English table only, inserted without escaping. */
+/** Options both set-ups share: the start-up screens' texts now, the rest on first need. */
 export const sharedOptions = {
-  ns: NAMESPACES,
-  defaultNS: 'common',
-  interpolation: { escapeValue: false },
-  // The table is bundled: translations are ready as soon as `init` returns.
-  initAsync: false,
-} as const;
+  resources: { en: startupTable },
+  loadNamespaces: loadStringTable,
+};

@@ -1,5 +1,4 @@
 import { deviceLocale, loadPluralRules } from '@/platform/locale';
-import { resources } from '@/locales';
 
 import { setDateLocale } from './dateLocales';
 import { i18n, sharedOptions } from './i18n';
@@ -19,12 +18,7 @@ export async function initKitI18n() {
   loadPluralRules();
   const locale = deviceLocale.getLocale() ?? i18n.language;
   const dates = setDateLocale(locale);
-  const t = i18n.init({
-    ...sharedOptions,
-    resources,
-    lng: locale,
-    fallbackLng: kitFallbackLanguages,
-  });
-  if ((await dates) !== 'en') i18n.emit('languageChanged', i18n.language);
+  const t = i18n.init({ ...sharedOptions, lng: locale, fallbackLng: kitFallbackLanguages });
+  if ((await dates) !== 'en') i18n.changed();
   return t;
 }

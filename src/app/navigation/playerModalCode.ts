@@ -1,12 +1,15 @@
+import { loadStringTable } from '@/app/i18n/stringTable';
 import type * as PlayerModal from '@/player/modal/ShellPlayerModal';
 
 type PlayerModalModule = typeof PlayerModal;
 
 let loaded: PlayerModalModule | undefined;
 
-/** The player modal's code: loaded when the player first opens, off the start-up path. */
+/** The player modal's code and its texts: loaded when the player first opens, off the start-up path. */
 export const loadPlayerModal = (): Promise<PlayerModalModule> =>
-  import('@/player/modal/ShellPlayerModal').then((module) => (loaded = module));
+  Promise.all([import('@/player/modal/ShellPlayerModal'), loadStringTable()]).then(
+    ([module]) => (loaded = module),
+  );
 
 /** The player modal's code when it has arrived already. */
 export const loadedPlayerModal = (): PlayerModalModule | undefined => loaded;

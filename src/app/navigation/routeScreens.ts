@@ -1,20 +1,25 @@
+import { loadStringTable } from '@/app/i18n/stringTable';
 import { preloadIcons } from '@/kit/icons';
 
 import { lazyScreen } from './lazyScreen';
 import { loadPlayerModal } from './playerModalCode';
 
+/** A screen's code together with the rest of the string table, so that no text shows as its key. */
+const withTexts = <T>(code: Promise<T>): Promise<T> =>
+  Promise.all([code, loadStringTable()]).then(([module]) => module);
+
 // Every screen but home loads on first use: the start-up code draws the home screen only.
 export const MediaListScreen = lazyScreen(() =>
-  import('@/tv/list/ShellMediaListScreen').then((module) => module.ShellMediaListScreen),
+  withTexts(import('@/tv/list/ShellMediaListScreen')).then((module) => module.ShellMediaListScreen),
 );
 export const MediaDetailScreen = lazyScreen(() =>
-  import('@/tv/detail/ShellMediaDetailScreen').then((module) => module.ShellMediaDetailScreen),
+  withTexts(import('@/tv/detail/ShellMediaDetailScreen')).then((module) => module.ShellMediaDetailScreen),
 );
 export const GiveModalScreen = lazyScreen(() =>
-  import('@/tv/give/ShellGiveModal').then((module) => module.ShellGiveModal),
+  withTexts(import('@/tv/give/ShellGiveModal')).then((module) => module.ShellGiveModal),
 );
 export const LegalTabScreen = lazyScreen(() =>
-  import('@/tv/legal/ShellLegalScreen').then((module) => module.ShellLegalScreen),
+  withTexts(import('@/tv/legal/ShellLegalScreen')).then((module) => module.ShellLegalScreen),
 );
 
 /**
@@ -23,6 +28,7 @@ export const LegalTabScreen = lazyScreen(() =>
  */
 export async function preloadRouteScreens(): Promise<void> {
   await preloadIcons();
+  await loadStringTable().catch(() => undefined);
   for (const screen of [MediaDetailScreen, MediaListScreen, LegalTabScreen, GiveModalScreen]) {
     await screen.preload();
   }

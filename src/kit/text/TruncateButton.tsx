@@ -1,6 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+
+import { useTranslation } from '@/app/i18n/useTranslation';
 
 import { KitTouchable } from '../touchables/KitTouchable';
 import { hexToRGBA } from '../theme/hexToRGBA';

@@ -41,7 +41,7 @@ afterEach(() => {
 describe('native locale', () => {
   it.each(ENGINES)('on %s the app starts with English plural forms', async (_engine, intl) => {
     const { i18n } = startOn(intl());
-    await i18n.initAppI18n();
+    await Promise.all([i18n.initAppI18n(), i18n.loadStringTable()]);
     expect([1, 0, 2, 1.5].map((count) => i18n.i18n.t('groups:memberCount', { count }))).toEqual([
       '1 member',
       '0 members',

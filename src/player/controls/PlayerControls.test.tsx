@@ -2,7 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/app/i18n';
 import { NativeHelpers } from '@/native/NativeHelpers';
 
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
@@ -44,7 +44,8 @@ function setup(overrides: Partial<PlayerControlsProps> & { live?: boolean } = {}
   return { ...utils, controller, props, rerender };
 }
 
-beforeAll(() => initAppI18n());
+// The table as the lazy screens have it: the start-up part and the rest.
+beforeAll(() => Promise.all([initAppI18n(), loadStringTable()]));
 
 beforeEach(() => {
   vi.useFakeTimers();

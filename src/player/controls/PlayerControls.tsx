@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import LinearGradient from 'react-native-linear-gradient';
 
+import { useTranslation } from '@/app/i18n/useTranslation';
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitDurations } from '@/kit/motion/KitDurations';

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/app/i18n';
 
 import { TVGiveScreen } from './TVGiveScreen';
 
-beforeAll(() => initAppI18n());
+// The table as the lazy screens have it: the start-up part and the rest.
+beforeAll(() => Promise.all([initAppI18n(), loadStringTable()]));
 afterEach(() => vi.restoreAllMocks());
 
 describe('TVGiveScreen', () => {

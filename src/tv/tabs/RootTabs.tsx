@@ -1,5 +1,4 @@
-import { useTranslation } from 'react-i18next';
-
+import { useTranslation } from '@/app/i18n/useTranslation';
 import { LegalTabScreen } from '@/app/navigation/routeScreens';
 import type { HomeTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { ShellHomeScreen } from '@/tv/home/ShellHomeScreen';
