@@ -163,11 +163,8 @@ const FEATURE_TESTED: Readonly<Record<string, string>> = {
   'document.exitFullscreen': 'Document.prototype.exitFullscreen',
   // hls.js falls back to an object URL.
   'Crypto.randomUUID': 'Crypto.prototype.randomUUID',
-  // i18next and the text direction check catch its absence.
+  // The text direction check catches its absence.
   'Intl.Locale': 'Intl.Locale',
-  // i18next's list and relative-time formatters, made only for strings that use them.
-  'Intl.ListFormat': 'Intl.ListFormat',
-  'Intl.RelativeTimeFormat': 'Intl.RelativeTimeFormat',
 };
 
 const targets = Object.keys(TV_ENGINES) as TvTarget[];
