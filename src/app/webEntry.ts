@@ -6,18 +6,13 @@
 // the home screen's rows rather than a spinner.
 import '@/platform/url-support';
 
-import { startStartupRequests, startupLayoutsAnswered, startupTokenSettled } from './startup/startupRequests';
+import { startStartupRequests, startupLayoutsAnswered } from './startup/startupRequests';
 
-// A slow platform does not hold the app back for longer than these. The token look-up is
-// mostly the device's own work (the encrypted store), so it gets longer on a slow device; the
-// layouts' wait counts from when they can leave, so that it measures the network.
-const TOKEN_WAIT_MS = 1500;
-const LAYOUT_WAIT_MS = 400;
-
-const atMost = (wait: Promise<void>, ms: number) =>
-  Promise.race([wait, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+// A slow platform does not hold the app back for longer than this.
+const MAX_WAIT_MS = 400;
 
 startStartupRequests(__BUILD_SETTINGS__.appKey, __BUILD_SETTINGS__.appVersion);
-void atMost(startupTokenSettled(), TOKEN_WAIT_MS)
-  .then(() => atMost(startupLayoutsAnswered(), LAYOUT_WAIT_MS))
-  .then(() => import('./entry'));
+void Promise.race([
+  startupLayoutsAnswered(),
+  new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS)),
+]).then(() => import('./entry'));

@@ -1,6 +1,5 @@
 import { FeedsService } from '@/services/feeds/feedsService';
 import type { ServiceResult } from '@/services/core/serviceResult';
-import { getGuestToken } from '@/services/tokens/guestToken';
 import { sentAhead, type SentAhead } from '@/services/useServiceFetch';
 
 import { fetchShellContextParts, type ShellContextParts } from './fetchShellContext';
@@ -23,8 +22,6 @@ interface StartupRequests {
   homeLayout?: { promise: Promise<ServiceResult<unknown> | undefined>; result?: ServiceResult<unknown> };
   /** The inputs of the launch report sent once the install id was known. */
   launch?: string;
-  /** Settles when the guest token look-up the requests share has: the layout leaves right after. */
-  token: Promise<void>;
   /** Settles once the first layout and the home screen's one have answered. */
   answered: Promise<void>;
 }
@@ -52,11 +49,6 @@ export function startStartupRequests(appKey: string, appVersion: string): void {
   );
   applyHeaderOverrides(appKey, appVersion, '');
   const layout = FeedsService.getTV({ appKey, impression: true, getFromCache: false });
-  // Joins the look-up already in flight for the two chains: no second grant.
-  const token = getGuestToken().then(
-    () => undefined,
-    () => undefined,
-  );
   // Once the id is known, as the app does: the headers carry it, then the launch is reported.
   void installId.then((id) => {
     if (!started || !id) return;
@@ -72,12 +64,7 @@ export function startStartupRequests(appKey: string, appVersion: string): void {
   const home: NonNullable<StartupRequests['homeLayout']> = { promise: homeLayout };
   void homeLayout.then((answer) => (home.result = answer));
   const answered = homeLayout.then(() => undefined);
-  started = { appKey, installId, shellContext, layout: sentAhead(layout), homeLayout: home, token, answered };
-}
-
-/** Settles once the start-up token look-up has (at once when none was started). */
-export function startupTokenSettled(): Promise<void> {
-  return started?.token ?? Promise.resolve();
+  started = { appKey, installId, shellContext, layout: sentAhead(layout), homeLayout: home, answered };
 }
 
 /** Settles once the start-up layout requests have answered (at once when none were started). */
