@@ -1,25 +1,13 @@
-import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 
-import { AccountsService } from '@/services/accounts/accountsService';
-import { AnalyticsService } from '@/services/analytics/analyticsService';
 import type { ServiceResult } from '@/services/core/serviceResult';
 import { FeedsService } from '@/services/feeds/feedsService';
 import type { LayoutDocument } from '@/tv/feed';
+import { stubAppServices } from '@/app/testing/stubAppServices';
 
 import { App } from './App';
 
-// The library's test build does not load under the unit runner; a provider without insets serves.
-vi.mock('react-native-safe-area-context', async () => {
-  const { createContext, createElement, Fragment } = await import('react');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return {
-    SafeAreaProvider: ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children),
-    SafeAreaInsetsContext: createContext(insets),
-    initialWindowMetrics: null,
-    useSafeAreaInsets: () => insets,
-  };
-});
+vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('') }));
 
 const layout: LayoutDocument = {
@@ -39,25 +27,7 @@ function opacitiesAbove(element: HTMLElement): string[] {
   return opacities;
 }
 
-beforeEach(() => {
-  // jsdom has no ResizeObserver; the stack measures its frame with one.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined);
-  vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({ ok: false, status: 0, message: 'offline' } as never);
-  vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
-  vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined as never);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+stubAppServices();
 
 describe('App', () => {
   it('shows the error screen with its default texts and no tab bar when the layout answer is not ok', async () => {

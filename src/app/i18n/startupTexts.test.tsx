@@ -1,27 +1,16 @@
-import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 
 import { App } from '@/app/App';
 import { MediaDetailScreen } from '@/app/navigation/routeScreens';
-import { AccountsService } from '@/services/accounts/accountsService';
-import { AnalyticsService } from '@/services/analytics/analyticsService';
 import type { ServiceResult } from '@/services/core/serviceResult';
 import { FeedsService } from '@/services/feeds/feedsService';
 import type { LayoutDocument } from '@/tv/feed';
+import { stubAppServices } from '@/app/testing/stubAppServices';
 
 import { initAppI18n } from './initAppI18n';
 import { i18n } from './translator';
 
-vi.mock('react-native-safe-area-context', async () => {
-  const { createContext, createElement, Fragment } = await import('react');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return {
-    SafeAreaProvider: ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children),
-    SafeAreaInsetsContext: createContext(insets),
-    initialWindowMetrics: null,
-    useSafeAreaInsets: () => insets,
-  };
-});
+vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('') }));
 
 const detail = (id: string) => [{ handler: 'mediaDetail', url: `https://feeds.test/media-detail/${id}` }];
@@ -42,24 +31,7 @@ const rows: LayoutDocument = {
 
 beforeAll(() => initAppI18n());
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined);
-  vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({ ok: false, status: 0, message: 'offline' } as never);
-  vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
-  vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined as never);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+stubAppServices();
 
 describe('the start-up screens, with only the start-up part of the string table', () => {
   it.each<[string, ServiceResult<unknown>, string]>([

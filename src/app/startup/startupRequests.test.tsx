@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 
 import { AccountsService } from '@/services/accounts/accountsService';
@@ -11,16 +10,7 @@ import type { LayoutDocument } from '@/tv/feed';
 import { App } from '../App';
 import { startStartupRequests } from './startupRequests';
 
-vi.mock('react-native-safe-area-context', async () => {
-  const { createContext, createElement, Fragment } = await import('react');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return {
-    SafeAreaProvider: ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children),
-    SafeAreaInsetsContext: createContext(insets),
-    initialWindowMetrics: null,
-    useSafeAreaInsets: () => insets,
-  };
-});
+vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('guest') }));
 
 const layout: LayoutDocument = {

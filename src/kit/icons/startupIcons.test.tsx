@@ -1,27 +1,16 @@
-import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 
 import { App } from '@/app/App';
 import type { ServiceResult } from '@/services/core/serviceResult';
-import { AccountsService } from '@/services/accounts/accountsService';
-import { AnalyticsService } from '@/services/analytics/analyticsService';
 import { FeedsService } from '@/services/feeds/feedsService';
 import type { LayoutDocument } from '@/tv/feed';
+import { stubAppServices } from '@/app/testing/stubAppServices';
 
 import { STARTUP_ICONS } from './startupIcons';
 
 // The icon table's chunk never arrives: whatever the start-up screens draw must not need it.
 vi.mock('./iconTable', () => new Promise(() => undefined));
-vi.mock('react-native-safe-area-context', async () => {
-  const { createContext, createElement, Fragment } = await import('react');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return {
-    SafeAreaProvider: ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children),
-    SafeAreaInsetsContext: createContext(insets),
-    initialWindowMetrics: null,
-    useSafeAreaInsets: () => insets,
-  };
-});
+vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('') }));
 
 const tile = {
@@ -38,25 +27,7 @@ const answers: [string, ServiceResult<LayoutDocument>, string][] = [
   ['an error', { ok: false, status: 500, message: 'Server Error' }, 'screen-error'],
 ];
 
-beforeEach(() => {
-  // jsdom has no ResizeObserver; the stack measures its frame with one.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined);
-  vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({ ok: false, status: 0, message: 'offline' } as never);
-  vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
-  vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined as never);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+stubAppServices();
 
 describe('the start-up icons', () => {
   it('are exactly those the start-up screens draw, with rows, no items or an error', async () => {
