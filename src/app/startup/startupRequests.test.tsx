@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { storage } from '@/platform/storage';
 import { AccountsService } from '@/services/accounts/accountsService';
 import { AnalyticsService } from '@/services/analytics/analyticsService';
 import { setRequestHeaderOverrides, SharedHeaderOverrides } from '@/services/headers/headerOverrides';
@@ -99,6 +100,29 @@ describe('start-up requests sent before the app is drawn', () => {
     // The home screen's request waits for the install id, as the app's own headers do.
     const homeLayout = ahead.filter(([name]) => name === 'tv')[1]?.[1] as { installId?: string };
     expect(homeLayout.installId).toBeTruthy();
+  });
+
+  it('leaves the home screen its own request when it is drawn before the install id is known', async () => {
+    localStorage.clear();
+    vi.spyOn(storage, 'getItem').mockReturnValue(new Promise(() => undefined));
+    const getTV = vi
+      .spyOn(FeedsService, 'getTV')
+      .mockResolvedValue({ ok: true, status: 200, body: layout } as never);
+    vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined as never);
+    vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({
+      ok: false,
+      status: 0,
+      message: 'offline',
+    } as never);
+    vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
+    vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined as never);
+    startStartupRequests('GHI789', '1.2.2');
+    const view = render(<App appKey="GHI789" appVersion="1.2.2" />);
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByTestId('tile-0-0')).toBeTruthy();
+    expect(getTV).toHaveBeenCalledTimes(2);
+    view.unmount();
   });
 
   it("sends no home screen's layout when the first layout fails", async () => {

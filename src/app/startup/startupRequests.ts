@@ -1,5 +1,4 @@
 import { FeedsService } from '@/services/feeds/feedsService';
-import type { ServiceResult } from '@/services/core/serviceResult';
 import { sentAhead, type SentAhead } from '@/services/useServiceFetch';
 
 import { fetchShellContextParts, type ShellContextParts } from './fetchShellContext';
@@ -19,7 +18,8 @@ interface StartupRequests {
   shellContext?: StartupShellContext;
   layout?: SentAhead<unknown>;
   /** Settles with no answer when the first layout failed, and nothing was sent. */
-  homeLayout?: { promise: Promise<ServiceResult<unknown> | undefined>; result?: ServiceResult<unknown> };
+  /** Set once the home screen's request has left; taken by the first home screen. */
+  homeLayout?: { sent?: SentAhead<unknown> };
   /** The inputs of the launch report sent once the install id was known. */
   launch?: string;
   /** Settles once the first layout and the home screen's one have answered. */
@@ -57,13 +57,14 @@ export function startStartupRequests(appKey: string, appVersion: string): void {
     sendLaunchAnalytics(launch);
     started.launch = launchInputs(launch);
   });
-  const homeLayout = Promise.all([layout, installId]).then(([first]) =>
-    // A failed layout is the error screen: there is no home screen to request for.
-    first.ok ? FeedsService.getTV({ appKey, impression: true, getFromCache: false }) : undefined,
-  );
-  const home: NonNullable<StartupRequests['homeLayout']> = { promise: homeLayout };
-  void homeLayout.then((answer) => (home.result = answer));
-  const answered = homeLayout.then(() => undefined);
+  const home: NonNullable<StartupRequests['homeLayout']> = {};
+  const answered = Promise.all([layout, installId]).then(([first]) => {
+    // A failed layout is the error screen: there is no home screen to request for. A home
+    // screen that came first has made its own.
+    if (!first.ok || started?.homeLayout !== home) return undefined;
+    home.sent = sentAhead(FeedsService.getTV({ appKey, impression: true, getFromCache: false }));
+    return home.sent.promise.then(() => undefined);
+  });
   started = { appKey, installId, shellContext, layout: sentAhead(layout), homeLayout: home, answered };
 }
 
@@ -102,20 +103,13 @@ export function takeStartupLayout<T>(appKey: string): SentAhead<T> | undefined {
   return taken;
 }
 
-/** The first home screen's layout request, once, when it was sent for this app key. */
+/**
+ * The first home screen's layout request, once, when start-up sent it for this app key. A home
+ * screen that comes before it has left makes its own request, and start-up then sends none.
+ */
 export function takeStartupHomeLayout<T>(appKey: string): SentAhead<T> | undefined {
   if (!started || started.appKey !== appKey) return undefined;
   const taken = started.homeLayout;
   started.homeLayout = undefined;
-  if (!taken) return undefined;
-  if (taken.result)
-    return { promise: taken.promise as Promise<ServiceResult<T>>, result: taken.result as ServiceResult<T> };
-  // Not sent (yet): a home screen that takes it before then makes its own request.
-  return sentAhead(
-    taken.promise.then(
-      (answer) =>
-        (answer as ServiceResult<T> | undefined) ??
-        FeedsService.getTV<T>({ appKey, impression: true, getFromCache: false }),
-    ),
-  );
+  return taken?.sent as SentAhead<T> | undefined;
 }
