@@ -7,9 +7,10 @@ import { setRequestHeaderOverrides, SharedHeaderOverrides } from '@/services/hea
 import { FeedsService } from '@/services/feeds/feedsService';
 import { getGuestToken } from '@/services/tokens/guestToken';
 import type { LayoutDocument } from '@/tv/feed';
+import { stubAppServices } from '@/app/testing/stubAppServices';
 
 import { App } from '../App';
-import { startStartupRequests } from './startupRequests';
+import { forgetStartupRequests, startStartupRequests } from './startupRequests';
 
 vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('guest') }));
@@ -65,20 +66,8 @@ async function startApp({ requestsAhead }: { requestsAhead: boolean }): Promise<
   return calls;
 }
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+stubAppServices();
+beforeEach(() => forgetStartupRequests());
 
 describe('start-up requests sent before the app is drawn', () => {
   it('are taken over by the app: the same calls, in dependency order, none made twice', async () => {
@@ -102,47 +91,31 @@ describe('start-up requests sent before the app is drawn', () => {
     expect(homeLayout.installId).toBeTruthy();
   });
 
-  it('leaves the home screen its own request when it is drawn before the install id is known', async () => {
+  it.each<[string, () => void, Awaited<ReturnType<typeof FeedsService.getTV>>, string, number]>([
+    [
+      'leaves the home screen its own request when it is drawn before the install id is known',
+      () => vi.spyOn(storage, 'getItem').mockReturnValue(new Promise(() => undefined)),
+      { ok: true, status: 200, body: layout },
+      'tile-0-0',
+      2,
+    ],
+    [
+      "sends no home screen's layout when the first layout fails",
+      () => undefined,
+      { ok: false, status: 500, message: 'down' },
+      'screen-error',
+      1,
+    ],
+  ])('%s', async (_case, arrange, firstAnswer, shown, layoutRequests) => {
     localStorage.clear();
-    vi.spyOn(storage, 'getItem').mockReturnValue(new Promise(() => undefined));
-    const getTV = vi
-      .spyOn(FeedsService, 'getTV')
-      .mockResolvedValue({ ok: true, status: 200, body: layout } as never);
-    vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined as never);
-    vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({
-      ok: false,
-      status: 0,
-      message: 'offline',
-    } as never);
-    vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
-    vi.spyOn(AnalyticsService, 'sendImpression').mockResolvedValue(undefined as never);
-    startStartupRequests('GHI789', '1.2.2');
-    const view = render(<App appKey="GHI789" appVersion="1.2.2" />);
+    arrange();
+    const getTV = vi.spyOn(FeedsService, 'getTV').mockResolvedValue(firstAnswer as never);
+    startStartupRequests('ABC123', '1.2.2');
+    const view = render(<App appKey="ABC123" appVersion="1.2.2" />);
     await act(async () => {});
     await act(async () => {});
-    expect(screen.getByTestId('tile-0-0')).toBeTruthy();
-    expect(getTV).toHaveBeenCalledTimes(2);
-    view.unmount();
-  });
-
-  it("sends no home screen's layout when the first layout fails", async () => {
-    localStorage.clear();
-    const getTV = vi
-      .spyOn(FeedsService, 'getTV')
-      .mockResolvedValue({ ok: false, status: 500, message: 'down' } as never);
-    vi.spyOn(AccountsService, 'getApp').mockResolvedValue(undefined as never);
-    vi.spyOn(FeedsService, 'getSetup').mockResolvedValue({
-      ok: false,
-      status: 0,
-      message: 'offline',
-    } as never);
-    vi.spyOn(AnalyticsService, 'sendEvent').mockResolvedValue(undefined as never);
-    startStartupRequests('DEF456', '1.2.2');
-    const view = render(<App appKey="DEF456" appVersion="1.2.2" />);
-    await act(async () => {});
-    await act(async () => {});
-    expect(screen.getByText('Something went wrong...')).toBeTruthy();
-    expect(getTV).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(getTV).toHaveBeenCalledTimes(layoutRequests);
     view.unmount();
   });
 });

@@ -68,6 +68,11 @@ export function startStartupRequests(appKey: string, appVersion: string): void {
   started = { appKey, installId, shellContext, layout: sentAhead(layout), homeLayout: home, answered };
 }
 
+/** Drops what start-up sent, so that the next start begins afresh (a new page does; tests do). */
+export function forgetStartupRequests(): void {
+  started = undefined;
+}
+
 /** Settles once the start-up layout requests have answered (at once when none were started). */
 export function startupLayoutsAnswered(): Promise<void> {
   return started?.answered ?? Promise.resolve();
