@@ -8,6 +8,18 @@ export interface HostNode {
   handle: unknown;
 }
 
+/** A host without layout: every measurement answers zeros, as a view not yet laid out does. */
+export const ZERO_MEASURES = {
+  measure: (_node: HostNode, callback: (...values: number[]) => void) => callback(0, 0, 0, 0, 0, 0),
+  measureInWindow: (_node: HostNode, callback: (...values: number[]) => void) => callback(0, 0, 0, 0),
+  measureLayout: (
+    _node: HostNode,
+    _relative: HostNode,
+    _fail: () => void,
+    success: (...values: number[]) => void,
+  ) => success(0, 0, 0, 0),
+};
+
 export type EventHandler = (handle: unknown, type: string, payload: unknown) => void;
 
 export interface FakeFabric {
@@ -81,14 +93,7 @@ export function createFakeFabric(toContext: <T>(value: T) => T): FakeFabric {
       commands.push({ node, command, args: [...(args ?? [])] });
     },
     sendAccessibilityEvent: () => undefined,
-    measure: (_node: HostNode, callback: (...values: number[]) => void) => callback(0, 0, 0, 0, 0, 0),
-    measureInWindow: (_node: HostNode, callback: (...values: number[]) => void) => callback(0, 0, 0, 0),
-    measureLayout: (
-      _node: HostNode,
-      _relative: HostNode,
-      _fail: () => void,
-      success: (...values: number[]) => void,
-    ) => success(0, 0, 0, 0),
+    ...ZERO_MEASURES,
     getBoundingClientRect: () => toContext([0, 0, 0, 0]),
     findNodeAtPoint: () => null,
     findShadowNodeByTag_DEPRECATED: () => null,

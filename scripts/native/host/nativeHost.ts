@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { createFakeFabric, type HostNode, textOf, walk } from './fabric';
+import { createFakeFabric, type HostNode, textOf, walk, ZERO_MEASURES } from './fabric';
 import { type NetworkLog, networkingModule } from './networking';
 import { deviceModules, type ModuleContext, type ModuleTable, type NativePlatform } from './turboModules';
 
@@ -266,14 +266,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
     releasePointerCapture: () => undefined,
     setPointerCapture: () => undefined,
     getOffset: () => toContext([null, 0, 0]),
-    measure: (_node: HostNode, callback: (...values: number[]) => void) => callback(0, 0, 0, 0, 0, 0),
-    measureInWindow: (_node: HostNode, callback: (...values: number[]) => void) => callback(0, 0, 0, 0),
-    measureLayout: (
-      _node: HostNode,
-      _relative: HostNode,
-      _fail: () => void,
-      success: (...values: number[]) => void,
-    ) => success(0, 0, 0, 0),
+    ...ZERO_MEASURES,
     setNativeProps: () => undefined,
   };
   let focusedNode: HostNode | undefined;
