@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 
 import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
+import { eagerCompile } from './config/eagerCompile.mts';
 import { precompress } from './config/precompress.mts';
 import { preloadStartup } from './config/preloadStartup.mts';
 
@@ -12,6 +13,7 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', 
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    eagerCompile({ appModule: 'src/app/entry.tsx' }),
     precompress(),
     preloadStartup({
       appModule: 'src/app/entry.tsx',

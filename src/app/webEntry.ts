@@ -8,8 +8,12 @@ import '@/platform/url-support';
 
 import { startStartupRequests, startupLayoutsAnswered } from './startup/startupRequests';
 
-// A slow platform does not hold the app back for longer than this.
-const MAX_WAIT_MS = 400;
+// A platform that has not answered by then does not hold the app's code back any longer: its
+// evaluation then overlaps the wait. Until then the requests themselves keep the main thread
+// busy on a weak device (the token store, the grant, the answers), and evaluating among them
+// delays every step behind one long task: at 6x a start that evaluated 400 ms in drew its home
+// screen about a second later than one that waited for the layouts.
+const MAX_WAIT_MS = 1500;
 
 startStartupRequests(__BUILD_SETTINGS__.appKey, __BUILD_SETTINGS__.appVersion);
 void Promise.race([
