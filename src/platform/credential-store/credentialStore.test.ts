@@ -43,8 +43,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('credentialStore', () => {
   it('reads back what it wrote, answers null for unknown names, and removes', async () => {
-    const { store } = freshStore();
+    const { name, store } = freshStore();
     await expect(store.getItem('guest_token')).resolves.toBeNull();
+    // A first start's reads of the empty store make no key; the first write does.
+    await expect(readRaw(name, 'keys', 'aes-gcm')).resolves.toBeUndefined();
     await store.setItem('guest_token', 'eyJ.secret.token');
     await store.setItem('guest_token_client_id', 'client-1');
     await expect(store.getItem('guest_token')).resolves.toBe('eyJ.secret.token');

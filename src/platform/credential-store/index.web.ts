@@ -62,30 +62,34 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   return raced ?? fresh;
 }
 
+/** Memoises a start-up step; a failed one is tried again by the next operation instead of failing forever. */
+function retried<T>(step: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | undefined;
+  return () => {
+    if (!running) {
+      const started = step();
+      started.catch(() => {
+        if (running === started) running = undefined;
+      });
+      running = started;
+    }
+    return running;
+  };
+}
+
 /** AES-GCM encrypted texts in IndexedDB; the entry's name is bound in as associated data. */
 export function createCredentialStore(databaseName = 'credential-store'): CredentialStore {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
-
-  function open() {
-    if (!ready) {
-      const starting = (async () => {
-        const db = await openDatabase(databaseName);
-        return { db, key: await loadOrCreateKey(db) };
-      })();
-      // A failed start is retried by the next operation instead of failing forever.
-      starting.catch(() => {
-        if (ready === starting) ready = undefined;
-      });
-      ready = starting;
-    }
-    return ready;
-  }
+  const database = retried(() => openDatabase(databaseName));
+  // Only a write or an entry to decrypt needs the key: on a first start the reads of an empty
+  // store answer without making one.
+  const sealingKey = retried(async () => loadOrCreateKey(await database()));
 
   const store: CredentialStore = {
     async getItem(name) {
-      const { db, key } = await open();
+      const db = await database();
       const entry = await settle<unknown>(db.transaction(ENTRIES).objectStore(ENTRIES).get(name));
       if (entry === undefined) return null;
+      const key = await sealingKey();
       let plain: ArrayBuffer;
       try {
         if (!isEntry(entry)) throw new Error('not an entry');
@@ -103,7 +107,8 @@ export function createCredentialStore(databaseName = 'credential-store'): Creden
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
-      const { db, key } = await open();
+      const db = await database();
+      const key = await sealingKey();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
@@ -115,7 +120,7 @@ export function createCredentialStore(databaseName = 'credential-store'): Creden
       await done(transaction);
     },
     async removeItem(name) {
-      const { db } = await open();
+      const db = await database();
       const transaction = db.transaction(ENTRIES, 'readwrite');
       transaction.objectStore(ENTRIES).delete(name);
       await done(transaction);

@@ -13,6 +13,7 @@ import {
   GUEST_TOKEN_CLIENT_ID_KEY,
   GUEST_TOKEN_EXPIRATION_KEY,
   GUEST_TOKEN_KEY,
+  guestTokenStored,
   TOKEN_REQUEST_FAILED,
 } from './guestToken';
 
@@ -33,6 +34,7 @@ beforeEach(async () => {
     sendJson(response, 200, { access_token: 'fresh', expires_in: 3600 }),
   );
   useTestEnvironment(server.origin);
+  await guestTokenStored();
   forgetRememberedGuestToken();
   for (const key of [GUEST_TOKEN_KEY, GUEST_TOKEN_EXPIRATION_KEY, GUEST_TOKEN_CLIENT_ID_KEY]) {
     await credentialStore.removeItem(key);
@@ -57,16 +59,28 @@ describe('getGuestToken', () => {
     expect(server.requests).toHaveLength(requests);
   });
 
-  it('stores a new token with its expiry and client id, in that order', async () => {
+  /** Holds every credential store write until `release`, recording the order they land in. */
+  function holdWrites() {
     const written: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     const setItem = credentialStore.setItem.bind(credentialStore);
     vi.spyOn(credentialStore, 'setItem').mockImplementation(async (key, value) => {
-      written.push(key);
+      await released;
       await setItem(key, value);
+      written.push(key);
     });
+    return { written, release };
+  }
+
+  it('hands a new token over at once, then stores it with its expiry and client id, in that order', async () => {
+    const writes = holdWrites();
     const before = Date.now();
     expect(await getGuestToken()).toBe('fresh');
-    expect(written).toEqual([GUEST_TOKEN_KEY, GUEST_TOKEN_EXPIRATION_KEY, GUEST_TOKEN_CLIENT_ID_KEY]);
+    expect(writes.written).toEqual([]);
+    writes.release();
+    await guestTokenStored();
+    expect(writes.written).toEqual([GUEST_TOKEN_KEY, GUEST_TOKEN_EXPIRATION_KEY, GUEST_TOKEN_CLIENT_ID_KEY]);
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe('fresh');
     expect(await credentialStore.getItem(GUEST_TOKEN_CLIENT_ID_KEY)).toBe(TEST_CLIENT_ID);
     const expiry = Number(await credentialStore.getItem(GUEST_TOKEN_EXPIRATION_KEY));
@@ -135,6 +149,7 @@ describe('getGuestToken', () => {
           [GUEST_TOKEN_EXPIRATION_KEY, expiry],
           [GUEST_TOKEN_CLIENT_ID_KEY, clientId],
         ];
+        await guestTokenStored();
         forgetRememberedGuestToken();
         for (const [key, value] of entries) {
           if (value === null) await credentialStore.removeItem(key);
@@ -170,6 +185,27 @@ describe('getGuestToken', () => {
     await forgetGuestToken('stored');
     expect(await getGuestToken()).toBe('fresh');
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('forgets a refused token whose write was still under way, and a look-up reads the write whole', async () => {
+    let writes = holdWrites();
+    expect(await getGuestToken()).toBe('fresh');
+    const forgetting = forgetGuestToken('fresh');
+    writes.release();
+    await forgetting;
+    expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBeNull();
+
+    vi.restoreAllMocks();
+    writes = holdWrites();
+    server.respond((_request, response) =>
+      sendJson(response, 200, { access_token: 'newer', expires_in: 3600 }),
+    );
+    expect(await getGuestToken()).toBe('newer');
+    forgetRememberedGuestToken();
+    const lookingUp = getGuestToken();
+    writes.release();
+    expect(await lookingUp).toBe('newer');
+    expect(server.requests).toHaveLength(2);
   });
 
   it('does not keep a token that was forgotten while its look-up was under way', async () => {

@@ -58,9 +58,15 @@ export async function fetchGuestTokenData(): Promise<GuestTokenData> {
   }
 }
 
+// The write of the token obtained last; reads and removals wait for it, so they see it whole.
+let storing: Promise<void> = Promise.resolve();
+
 async function readStoredToken(): Promise<{ token: string; expiresAt: number } | undefined> {
-  const clientId = await credentialStore.getItem(GUEST_TOKEN_CLIENT_ID_KEY);
-  const token = await credentialStore.getItem(GUEST_TOKEN_KEY);
+  await storing;
+  const [clientId, token] = await Promise.all([
+    credentialStore.getItem(GUEST_TOKEN_CLIENT_ID_KEY),
+    credentialStore.getItem(GUEST_TOKEN_KEY),
+  ]);
   if (clientId !== Environment.tokensServiceClientId || !token) return undefined;
   const expiry = await credentialStore.getItem(GUEST_TOKEN_EXPIRATION_KEY);
   const expiresAt = Number(expiry ?? 0);
@@ -112,9 +118,16 @@ async function obtainGuestToken(): Promise<string> {
   const expiresAt = Date.now() + (Number.isFinite(expiresIn) ? expiresIn : 0) * 1000;
   if (isTokenValid(token, expiresAt)) {
     remember(token, expiresAt);
-    await storeToken(token, expiresAt);
+    // The token is used at once; its three encrypted writes are for the next start and need
+    // not hold back the requests waiting for it.
+    storing = storing.then(() => storeToken(token, expiresAt));
   }
   return token;
+}
+
+/** Settles once the token obtained last has been stored, or its write has failed. */
+export function guestTokenStored(): Promise<void> {
+  return storing;
 }
 
 /** Drops this run's copy of the token, so that the next look-up reads the store again. */
@@ -150,6 +163,7 @@ export async function forgetGuestToken(token: string): Promise<void> {
   // A newer token that this run holds is kept; one still being looked up may be the refused one.
   if (!remembered || remembered.token === token) forgetRememberedGuestToken();
   try {
+    await storing;
     if ((await credentialStore.getItem(GUEST_TOKEN_KEY)) !== token) return;
     await credentialStore.removeItem(GUEST_TOKEN_KEY);
   } catch (error) {

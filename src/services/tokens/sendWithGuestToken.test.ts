@@ -12,6 +12,7 @@ import {
   GUEST_TOKEN_CLIENT_ID_KEY,
   GUEST_TOKEN_EXPIRATION_KEY,
   GUEST_TOKEN_KEY,
+  guestTokenStored,
 } from './guestToken';
 
 vi.mock('@/services/environment', async (importOriginal) =>
@@ -47,6 +48,7 @@ beforeEach(async () => {
   tokenAnswer = 'grant';
   refusal = 401;
   window.localStorage.clear();
+  await guestTokenStored();
   forgetRememberedGuestToken();
   await credentialStore.setItem(GUEST_TOKEN_KEY, 'old');
   await credentialStore.setItem(GUEST_TOKEN_EXPIRATION_KEY, String(Date.now() + 3_600_000));
@@ -75,6 +77,7 @@ describe('a guest token the platform refuses', () => {
   ])('is forgotten, renewed and %s asked for again once', async (_name, call, result) => {
     expect(await call()).toEqual(result);
     expect(sent(server.requests)).toEqual(['Bearer old', 'token', 'Bearer new-1']);
+    await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe('new-1');
   });
 
@@ -107,6 +110,7 @@ describe('a guest token the platform refuses', () => {
     const result = await FeedsService.getTV({ appKey: 'APP' });
     expect(result).toMatchObject({ ok: false, status });
     expect(sent(server.requests)).toEqual(requests);
+    await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe(stored);
   });
 
@@ -114,6 +118,7 @@ describe('a guest token the platform refuses', () => {
     const result = await FeedsService.getList({ listId: 'L1', token: 'mine' });
     expect(result).toMatchObject({ ok: false, status: 401 });
     expect(sent(server.requests)).toEqual(['Bearer mine']);
+    await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe('old');
   });
 
@@ -131,6 +136,7 @@ describe('a guest token the platform refuses', () => {
     const content = sent(server.requests).filter((entry) => entry !== 'token');
     expect(content.filter((entry) => entry === 'Bearer old')).toHaveLength(3);
     expect(content.filter((entry) => entry !== 'Bearer old')).toHaveLength(3);
+    await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toMatch(/^new-/);
   });
 });
