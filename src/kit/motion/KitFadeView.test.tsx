@@ -43,9 +43,10 @@ const opacity = () => Number(box().style.opacity);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('KitFadeView', () => {
-  it('is opaque at once when first drawn with show', () => {
+  it('is opaque at once when first drawn with show, and runs no animation frames for it', () => {
     render(<Fade show />);
     expect(opacity()).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('draws nothing when first drawn without show, or a 0 by 0 box when keeping its size', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { createAnimation } from './createAnimation';
@@ -40,18 +40,23 @@ export function KitFadeView({
     };
   });
   const reduceMotion = useReducedMotion();
+  // Where the opacity is, or is heading: a view first drawn with `show` is there already, and a
+  // fade-in from 1 to 1 would still draw a frame on every tick of its duration.
+  const heading = useRef(show);
   const [hidden, setHidden] = useState(!show);
   const [size, setSize] = useState({ width: 0, height: 0 });
   if (show && hidden) setHidden(false);
   if (!show && !hidden && reduceMotion) setHidden(true);
 
   useEffect(() => {
+    const from = heading.current;
+    heading.current = show;
     if (reduceMotion) {
       fadeIn.stop();
       fadeOut.stop();
       opacity.setValue(show ? 1 : 0);
     } else if (show) {
-      fadeIn.start();
+      if (!from) fadeIn.start();
     } else {
       // Only a fade-out that ran to its end hides the content; one cut short by a new
       // fade-in leaves it drawn.

@@ -4,10 +4,14 @@ export type { ReducedMotion };
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// One query for the page: every moving component reads it on each render, and each
+// `matchMedia` call makes the browser build and evaluate a new list.
+let query: { list: MediaQueryList; of: Window['matchMedia'] } | undefined;
+
 function mediaQuery(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (query?.of !== window.matchMedia) query = { list: window.matchMedia(QUERY), of: window.matchMedia };
+  return query.list;
 }
 
 /** The browser's reduced-motion preference (a TV browser passes on the system's setting). */
