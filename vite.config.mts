@@ -13,7 +13,11 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', 
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    eagerCompile({ appModule: 'src/app/entry.tsx' }),
+    // The app's start-up chunk, and the player's code and hls.js, which the detail page fetches
+    // ahead of Watch.
+    eagerCompile({
+      modules: ['src/app/entry.tsx', 'src/player/modal/ShellPlayerModal.tsx', 'node_modules/hls.js/'],
+    }),
     precompress(),
     preloadStartup({
       appModule: 'src/app/entry.tsx',

@@ -10,25 +10,27 @@ const DIST = 'dist-e2e';
 
 const firstLine = async (file: string) => (await readFile(join(DIST, file), 'utf8')).split('\n', 1)[0];
 
-describe('the built start-up chunks', () => {
-  it('marks the files a page starts with, and only those, for eager compilation', async () => {
-    const startFiles = async (page: string) => {
-      const html = await readFile(join(DIST, page), 'utf8');
-      return [
-        ...html.matchAll(
-          /<(?:script type="module"|link rel="modulepreload") crossorigin (?:src|href)="\/([^"]+)"/g,
-        ),
-      ].map((match) => match[1]!);
-    };
+/** The scripts a page loads before anything else: its module script and what it preloads. */
+async function startFiles(page: string): Promise<string[]> {
+  const html = await readFile(join(DIST, page), 'utf8');
+  const tags = /<(?:script type="module"|link rel="modulepreload") crossorigin (?:src|href)="\/([^"]+)"/g;
+  return [...html.matchAll(tags)].map((match) => match[1]!);
+}
+
+describe('the built chunks', () => {
+  it('marks for eager compilation what start-up and Watch run, and no other chunk', async () => {
     const app = await startFiles('index.html');
     // The page's first script and the app's chunk it preloads.
     expect(app).toHaveLength(2);
-    const startup = [...app, ...(await startFiles('gallery.html'))];
-    for (const file of startup) expect(await firstLine(file), file).toBe(COMPILE_HINT);
+    const scripts = (await readdir(join(DIST, 'assets')))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `assets/${name}`);
+    const player = scripts.filter((file) => /^assets\/(ShellPlayerModal|hls)-/.test(file));
+    expect(player).toHaveLength(2);
+    const eager = [...app, ...player, ...(await startFiles('gallery.html'))];
 
-    const lazy = (await readdir(join(DIST, 'assets')))
-      .map((name) => `assets/${name}`)
-      .filter((file) => file.endsWith('.js') && !startup.includes(file));
+    for (const file of eager) expect(await firstLine(file), file).toBe(COMPILE_HINT);
+    const lazy = scripts.filter((file) => !eager.includes(file));
     expect(lazy.length).toBeGreaterThan(5);
     for (const file of lazy) expect(await firstLine(file), file).not.toBe(COMPILE_HINT);
   });
