@@ -215,6 +215,44 @@ describe('the player with an on-demand HLS item', () => {
     const paused = (await videoState(page))?.time ?? 0;
     await waitForPlayback(page, paused + 0.3);
   });
+  it('runs no timer while paused on a stream it holds whole, and looks at the playhead again on play', async () => {
+    session = await openTv();
+    const { page } = session;
+    // Counts every run of an interval the page starts from here on (hls.js starts its own when
+    // the player attaches the media).
+    await page.evaluate(() => {
+      const counted = window as typeof window & { intervalRuns: number };
+      counted.intervalRuns = 0;
+      const setInterval = window.setInterval.bind(window);
+      window.setInterval = ((handler: TimerHandler, timeout?: number) =>
+        setInterval(() => {
+          counted.intervalRuns += 1;
+          if (typeof handler === 'function') (handler as () => void)();
+        }, timeout)) as typeof window.setInterval;
+    });
+    const intervalRuns = () =>
+      page.evaluate(() => (window as typeof window & { intervalRuns: number }).intervalRuns);
+    await openDetail(page, HLS_ITEM);
+    await waitForFocus(page, 'button-watch');
+    await press(page, 'Enter');
+    await waitForPlayback(page, 1);
+    await press(page, 'Enter');
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      const ranges = video?.buffered;
+      return (
+        !!video && video.paused && !!ranges?.length && ranges.end(ranges.length - 1) >= video.duration - 0.5
+      );
+    });
+    await page.waitForTimeout(500);
+    const paused = await intervalRuns();
+    await page.waitForTimeout(1500);
+    expect(await intervalRuns()).toBe(paused);
+
+    await press(page, 'Enter');
+    await waitForPlayback(page, ((await videoState(page))?.time ?? 0) + 0.5);
+    expect(await intervalRuns()).toBeGreaterThan(paused);
+  });
 });
 
 describe('the player with other media', () => {

@@ -2,6 +2,7 @@ import type Hls from 'hls.js';
 import { type ErrorData } from 'hls.js';
 
 import { buildHlsConfig } from './buildHlsConfig';
+import { pausedGapController } from './pausedGapController';
 import { loadHls } from './loadHls';
 import { type PlaybackEngine, selectPlaybackEngine } from './selectPlaybackEngine';
 import { type VideoPlaybackSettings, type VideoViewEvents } from './types';
@@ -175,9 +176,11 @@ export class MediaElementPlayback {
       this.element.src = this.uri;
       return;
     }
-    const hls = new HlsClass(
-      buildHlsConfig(HlsClass.DefaultConfig, this.settings.minLoadRetryCount, this.rebufferSeconds),
-    );
+    const defaults = HlsClass.DefaultConfig;
+    const config = buildHlsConfig(defaults, this.settings.minLoadRetryCount, this.rebufferSeconds);
+    if (defaults.gapController)
+      config.gapController = pausedGapController(defaults.gapController, this.element);
+    const hls = new HlsClass(config);
     this.hls = hls;
     // Subtitle cues are loaded into hidden text tracks; the app draws them in its own style.
     hls.subtitleDisplay = false;
