@@ -7,10 +7,11 @@ export type Logger = (message: unknown, ...args: unknown[]) => void;
  * enabled. On the web the standard `localStorage.debug` enables namespaces at load.
  */
 export function createLogger(namespace: string): Logger {
-  // Made on its first call: most loggers are module constants that never write, and making
-  // each one up front is a measurable part of evaluating a chunk on a weak device.
+  // Made on its first call with the namespace enabled: most loggers never write, and making
+  // each one (with its colour detection) is a measurable part of a weak device's start-up.
   let logger: Debugger | undefined;
   return (message, ...args) => {
+    if (!logger && !createDebug.enabled(namespace)) return;
     logger ??= createDebug(namespace);
     logger(message, ...args);
   };
