@@ -17,7 +17,6 @@ interface StartupRequests {
   installId?: Promise<string>;
   shellContext?: StartupShellContext;
   layout?: SentAhead<unknown>;
-  /** Settles with no answer when the first layout failed, and nothing was sent. */
   /** Set once the home screen's request has left; taken by the first home screen. */
   homeLayout?: { sent?: SentAhead<unknown> };
   /** The inputs of the launch report sent once the install id was known. */
