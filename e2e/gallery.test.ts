@@ -1,11 +1,12 @@
 import { type Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 
 import {
   collectedEvents,
   focusedTestId,
   lastEventSeq,
   openTv,
+  openTvAt,
   press,
   screenshot,
   type TvSession,
@@ -490,5 +491,34 @@ describe('kit gallery', () => {
         ),
       )
       .toEqual(expect.arrayContaining(['prompt-show', 'prompt-click', 'prompt-dismissed']));
+  });
+
+  it('turns its loaders by the browser alone: the arcs move while no script draws a frame', async () => {
+    // Counts the animation-frame callbacks the page runs, from its first script on.
+    session = await openTvAt(`${inject('platformUrl')}/gallery.html`, {
+      initScript: `
+        window.frameCallbacks = 0;
+        const request = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) =>
+          request((time) => { window.frameCallbacks += 1; callback(time); });
+      `,
+    });
+    const { page } = session;
+    await waitForTestId(page, 'gallery-loader');
+    const arcTurn = () =>
+      page.evaluate(() => {
+        const arc = document.querySelector(
+          '[data-testid="gallery-loader"] [data-testid="kit-loader-layer-0"]',
+        );
+        return arc ? getComputedStyle(arc).transform : null;
+      });
+    const frameCallbacks = () =>
+      page.evaluate(() => (window as typeof window & { frameCallbacks: number }).frameCallbacks);
+    await page.waitForTimeout(1500);
+    const before = await frameCallbacks();
+    const turned = await arcTurn();
+    await page.waitForTimeout(1000);
+    expect(await arcTurn()).not.toBe(turned);
+    expect(await frameCallbacks()).toBe(before);
   });
 });

@@ -5,18 +5,10 @@ import { KitColors } from '../theme/KitColors';
 import { KitLoader, type KitLoaderProps, loaderColor, loaderSize } from './KitLoader';
 import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
 
-// react-native-web uses an instant Animated stand-in under NODE_ENV "test"; the indicator's
-// timing is what these tests look at.
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
-
 setupFakeAnimationClock();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const face = () => screen.getByTestId('loader').firstElementChild as HTMLElement;
-const layer = (n: 0 | 1) => screen.getByTestId(`kit-loader-layer-${n}`);
-const turn = () => Number(/rotate\((-?[\d.]+)deg\)/.exec(layer(0).style.transform)?.[1]);
 
 describe('KitLoader size and colour', () => {
   it.each<[KitLoaderProps, number, string]>([
@@ -48,49 +40,89 @@ describe('KitLoader size and colour', () => {
 });
 
 describe('the drawn indicator', () => {
-  it('fades in after the delay and turns twice per three-second cycle', () => {
+  const arc = (n: 0 | 1) => screen.getByTestId(`kit-loader-layer-${n}`);
+  // The element of each arc that sweeps, inside the turning layer.
+  const sweep = (n: 0 | 1) => arc(n).querySelector(':scope > div > div > div') as HTMLElement;
+  const animated = (style: CSSStyleDeclaration) => !['', 'none'].includes(style.animationName);
+  const motion = () => {
+    const [faceStyle, turn, arcSweep] = [face(), arc(0), sweep(0)].map((element) =>
+      getComputedStyle(element),
+    );
+    return {
+      opacity: faceStyle!.opacity,
+      fade: animated(faceStyle!)
+        ? `${faceStyle!.animationDuration} after ${faceStyle!.animationDelay}`
+        : 'none',
+      fadeBy: faceStyle!.transitionProperty === 'opacity' ? faceStyle!.transitionDuration : 'none',
+      turning: animated(turn!) ? `${turn!.animationDuration} ${turn!.animationPlayState}` : 'still',
+      sweeping: animated(arcSweep!) ? arcSweep!.animationPlayState : 'still',
+    };
+  };
+
+  it('fades in once after the delay and turns on a three-second cycle, with nothing on a timer', () => {
     render(<KitLoader testID="loader" delay={500} />);
-    advance(480);
-    expect(Number(face().style.opacity)).toBe(0);
-    advance(400);
-    expect(Number(face().style.opacity)).toBe(1);
-    const start = turn();
-    advance(1500);
-    expect(turn() - start).toBeGreaterThan(300);
-    expect(turn()).toBeLessThan(765);
+    expect(motion()).toEqual({
+      opacity: '1',
+      fade: '300ms after 500ms',
+      fadeBy: 'none',
+      turning: '3000ms running',
+      sweeping: 'running',
+    });
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stays visible and frozen when stopped without hiding', () => {
+  it('stays shown and frozen when stopped without hiding, and turns from the top on a restart', () => {
     const view = render(<KitLoader testID="loader" hidesWhenStopped={false} />);
-    advance(1000);
     view.rerender(<KitLoader testID="loader" hidesWhenStopped={false} animating={false} />);
-    const frozen = turn();
-    expect(frozen).toBeGreaterThan(45);
-    advance(1000);
-    expect(turn()).toBe(frozen);
-    expect(Number(face().style.opacity)).toBe(1);
+    expect(motion()).toMatchObject({ opacity: '1', turning: '3000ms paused', sweeping: 'paused' });
+    const frozen = arc(0);
+    view.rerender(<KitLoader testID="loader" hidesWhenStopped={false} animating />);
+    expect(motion()).toMatchObject({ opacity: '1', turning: '3000ms running', sweeping: 'running' });
+    expect(arc(0)).not.toBe(frozen);
   });
 
-  it('fades out when stopped, and restarts without the delay', () => {
+  it('fades out while still turning, then stops; a restart fades back in without the delay', () => {
     const view = render(<KitLoader testID="loader" delay={1000} />);
-    advance(1400);
     view.rerender(<KitLoader testID="loader" delay={1000} animating={false} />);
-    advance(250);
-    expect(Number(face().style.opacity)).toBe(0);
-    const stopped = turn();
-    expect(Number.isFinite(stopped)).toBe(true);
-    advance(500);
-    expect(turn()).toBe(stopped);
+    expect(motion()).toEqual({
+      opacity: '0',
+      fade: 'none',
+      fadeBy: '200ms',
+      turning: '3000ms running',
+      sweeping: 'running',
+    });
+    advance(200);
+    expect(motion()).toMatchObject({ opacity: '0', turning: 'still', sweeping: 'still' });
+    expect(vi.getTimerCount()).toBe(0);
 
     view.rerender(<KitLoader testID="loader" delay={1000} animating />);
-    advance(350);
-    expect(Number(face().style.opacity)).toBe(1);
+    expect(motion()).toEqual({
+      opacity: '1',
+      fade: 'none',
+      fadeBy: '300ms',
+      turning: '3000ms running',
+      sweeping: 'running',
+    });
   });
 
-  it('draws nothing turning when first shown stopped', () => {
+  it('a restart during the fade-out keeps the figure turning', () => {
+    const view = render(<KitLoader testID="loader" />);
+    view.rerender(<KitLoader testID="loader" animating={false} />);
+    advance(100);
+    view.rerender(<KitLoader testID="loader" animating />);
+    advance(300);
+    expect(motion()).toMatchObject({ opacity: '1', turning: '3000ms running' });
+  });
+
+  it('draws nothing, and nothing turning, when first shown stopped', () => {
     render(<KitLoader testID="loader" animating={false} />);
-    advance(1000);
-    expect(Number(face().style.opacity)).toBe(0);
+    expect(motion()).toEqual({
+      opacity: '0',
+      fade: 'none',
+      fadeBy: 'none',
+      turning: 'still',
+      sweeping: 'still',
+    });
   });
 });
 

@@ -88,8 +88,10 @@ describe('the spinner under the QR code', () => {
     };
   }
 
-  const turn = () =>
-    Number(/rotate\((-?[\d.]+)deg\)/.exec(screen.getByTestId('kit-loader-layer-0').style.transform)?.[1]);
+  const turning = () => {
+    const style = getComputedStyle(screen.getByTestId('kit-loader-layer-0'));
+    return !['', 'none'].includes(style.animationName) && style.animationPlayState === 'running';
+  };
 
   async function turnsAfterLoading(outcome: 'load' | 'error'): Promise<boolean> {
     vi.stubGlobal('Image', imagesThat(outcome));
@@ -103,9 +105,8 @@ describe('the spinner under the QR code', () => {
         vi.advanceTimersByTime(1000);
         await Promise.resolve();
       });
-      const before = turn();
       act(() => vi.advanceTimersByTime(700));
-      return turn() !== before;
+      return turning();
     } finally {
       vi.unstubAllGlobals();
     }

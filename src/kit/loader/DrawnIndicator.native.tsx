@@ -2,17 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
+import { CYCLE_MS, type DrawnIndicatorProps, FADE_IN_MS, FADE_OUT_MS } from './drawnIndicatorTypes';
 import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
-
-export interface DrawnIndicatorProps {
-  size: number;
-  color: string;
-  animating: boolean;
-  hidesWhenStopped: boolean;
-  delay?: number;
-}
-
-const CYCLE = 3000;
 
 interface Motion {
   timer: Animated.Value;
@@ -25,7 +16,7 @@ function createMotion(): Motion {
   const fade = new Animated.Value(0);
   const turn = Animated.timing(timer, {
     toValue: 1,
-    duration: CYCLE,
+    duration: CYCLE_MS,
     easing: Easing.linear,
     isInteraction: false,
     useNativeDriver: USE_NATIVE_DRIVER,
@@ -44,7 +35,7 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
       started.current = true;
       Animated.timing(fade, {
         toValue: 1,
-        duration: 300,
+        duration: FADE_IN_MS,
         delay: wait,
         isInteraction: false,
         useNativeDriver: USE_NATIVE_DRIVER,
@@ -57,7 +48,7 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
     if (hidesWhenStopped) {
       Animated.timing(fade, {
         toValue: 0,
-        duration: 200,
+        duration: FADE_OUT_MS,
         isInteraction: false,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => loop.stop());
