@@ -1,5 +1,6 @@
 import { loadStringTable } from '@/app/i18n/stringTable';
 import { preloadIcons } from '@/kit/icons';
+import { runWhenIdle } from '@/platform/idle';
 
 import { lazyScreen } from './lazyScreen';
 import { loadPlayerModal } from './playerModalCode';
@@ -43,11 +44,5 @@ let preloadScheduled = false;
 export function preloadRouteScreensWhenIdle(): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
-  setTimeout(() => {
-    const whenIdle =
-      typeof requestIdleCallback === 'function'
-        ? (task: () => void) => requestIdleCallback(task, { timeout: 2000 })
-        : (task: () => void) => setTimeout(task, 0);
-    whenIdle(() => void preloadRouteScreens());
-  }, PRELOAD_DELAY_MS);
+  setTimeout(() => runWhenIdle(() => void preloadRouteScreens(), 2000), PRELOAD_DELAY_MS);
 }

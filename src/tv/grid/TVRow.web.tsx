@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { scrollTarget } from '@/platform/focus';
+import { runWhenIdle } from '@/platform/idle';
 
 import type { TVRowProps } from './rowTypes';
 
@@ -106,13 +107,7 @@ export function TVRow<T>({
 
   useEffect(() => {
     if (drawn.filled) return;
-    const fill = () => setDrawn((current) => ({ ...current, filled: true }));
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(fill, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(fill, { timeout: FILL_TIMEOUT_MS });
-    return () => cancelIdleCallback(idle);
+    return runWhenIdle(() => setDrawn((current) => ({ ...current, filled: true })), FILL_TIMEOUT_MS);
   }, [drawn.filled]);
 
   // Changes only with what is drawn, so the drawn tiles keep theirs between redraws.
