@@ -18,7 +18,7 @@ function withRetries(policy: LoadPolicy, minRetries: number): LoadPolicy {
 
 /**
  * hls.js settings: at least `minRetries` retries for manifest, playlist and segment loads,
- * at most `MAX_RETRY_DELAY_MS` apart.
+ * at most `MAX_RETRY_DELAY_MS` apart, and the first segment fetched ahead.
  */
 export function buildHlsConfig(
   defaults: HlsConfig,
@@ -31,5 +31,8 @@ export function buildHlsConfig(
     fragLoadPolicy: withRetries(defaults.fragLoadPolicy, minRetries),
     // Keep enough ahead of the playhead for the start and rebuffer thresholds.
     maxBufferLength: Math.max(defaults.maxBufferLength, bufferSeconds * 2),
+    // The first segment loads while the media source opens, not after it: on a weak device
+    // opening it takes a few hundred milliseconds of a busy main thread.
+    startFragPrefetch: true,
   };
 }
