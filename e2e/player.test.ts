@@ -176,6 +176,43 @@ describe('the player with an on-demand HLS item', () => {
     expect(await exists(page, 'player-fast-seek-label')).toBe(false);
   });
 
+  it('closes back to the detail page as it was, from the first frame it draws again', async () => {
+    session = await openTv();
+    const { page } = session;
+    await openDetail(page, HLS_ITEM);
+    await waitForFocus(page, 'button-watch');
+    const rowTop = () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="screen-detail"] [data-testid="row-0"]')
+            ?.getBoundingClientRect().top,
+      );
+    const before = await rowTop();
+    expect(before).toBeGreaterThan(0);
+    await press(page, 'Enter');
+    await waitForPlayback(page);
+    // The related row's place in every frame the detail page is drawn in, from here on.
+    await page.evaluate(() => {
+      const tops: number[] = [];
+      (window as typeof window & { rowTops: number[] }).rowTops = tops;
+      const sample = () => {
+        const row = document.querySelector<HTMLElement>(
+          '[data-testid="screen-detail"] [data-testid="row-0"]',
+        );
+        if (row?.offsetParent) tops.push(row.getBoundingClientRect().top);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await closePlayer(page);
+    await waitForFocus(page, 'button-watch');
+    await page.waitForTimeout(500);
+    const tops = await page.evaluate(() => (window as typeof window & { rowTops: number[] }).rowTops);
+    expect(tops.length).toBeGreaterThan(0);
+    expect(new Set(tops)).toEqual(new Set([before]));
+  });
+
   it('shows the controls on Up, hides them on back, and closes on a second back with focus on Watch', async () => {
     const page = await startPlayer(HLS_ITEM);
     await waitForPlayback(page);

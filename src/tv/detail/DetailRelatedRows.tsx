@@ -4,6 +4,7 @@ import type { FeedItem, RelatedDocument } from '@/tv/feed';
 import { TVGridList } from '@/tv/grid';
 
 import { RELATED_GROUPS, type RelatedGroupName, relatedItemsOf } from './deriveMediaDetailValues';
+import { shownLayout } from './shownLayout';
 
 export interface DetailRelatedRowsProps {
   related?: RelatedDocument;
@@ -42,8 +43,8 @@ export function DetailRelatedRows({
           onItemPress={onItemPress}
           onItemFocus={() => onRowFocus(row.name)}
           onLayout={(event) => {
-            const { y, height } = event.nativeEvent.layout;
-            onRowLayout(row.name, y + height);
+            const layout = shownLayout(event);
+            if (layout) onRowLayout(row.name, layout.y + layout.height);
           }}
         />
       ))}

@@ -24,6 +24,7 @@ import { deriveMediaDetailValues, firstBroadcast, type RelatedGroupName } from '
 import { getDetailButtons } from './getDetailButtons';
 import { LiveCountdown } from './LiveCountdown';
 import { TVButton } from '@/tv/buttons';
+import { shownLayout } from './shownLayout';
 import { TVDetailBackground } from './TVDetailBackground';
 import { useLiveAnnouncement } from './useLiveAnnouncement';
 
@@ -113,7 +114,7 @@ export function TVMediaDetailScreen({
       style={styles.screen}
       testID="screen-detail"
       onLayout={(event) => {
-        const { height } = event.nativeEvent.layout;
+        const height = shownLayout(event)?.height ?? 0;
         if (height > 0) setScreenHeight(height);
       }}
     >
@@ -126,7 +127,13 @@ export function TVMediaDetailScreen({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        <View testID="detail-header" onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <View
+          testID="detail-header"
+          onLayout={(event) => {
+            const layout = shownLayout(event);
+            if (layout) setHeaderHeight(layout.height);
+          }}
+        >
           {live ? <KitLiveBadge style={styles.badge} /> : null}
           <KitText
             extraBold
@@ -160,7 +167,13 @@ export function TVMediaDetailScreen({
               {body}
             </KitText>
           ) : null}
-          <View style={styles.buttons} onLayout={(event) => setButtonsWidth(event.nativeEvent.layout.width)}>
+          <View
+            style={styles.buttons}
+            onLayout={(event) => {
+              const layout = shownLayout(event);
+              if (layout) setButtonsWidth(layout.width);
+            }}
+          >
             {buttons.map((button, index) => (
               <TVButton
                 key={button.kind}
