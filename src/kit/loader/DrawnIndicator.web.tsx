@@ -44,8 +44,8 @@ const sweep = (layer: 0 | 1) =>
 
 /**
  * The drawn indicator as CSS animations: on the web there is no native animation driver, and
- * the script-driven figure drew a React render on every frame for as long as it turned (on a
- * player that loads, most of the main thread). The browser runs these without script.
+ * the script-driven figure drew a React render on every frame for as long as it turned. The
+ * browser runs these without script.
  */
 export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay = 0 }: DrawnIndicatorProps) {
   const [motion, setMotion] = useState<Motion>(() => ({
