@@ -1,0 +1,12 @@
+import type { RunWhenIdle, WhenIdle } from './types';
+
+// React Native's own idle callbacks, on the JavaScript thread.
+export const runWhenIdle: RunWhenIdle = (task, timeoutMs) => {
+  const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(handle);
+};
+
+export const whenIdle: WhenIdle = (timeoutMs) =>
+  new Promise((resolve) => {
+    runWhenIdle(resolve, timeoutMs);
+  });
