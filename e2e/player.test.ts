@@ -252,6 +252,7 @@ describe('the player with an on-demand HLS item', () => {
     const paused = (await videoState(page))?.time ?? 0;
     await waitForPlayback(page, paused + 0.3);
   });
+
   it('runs no timer while paused on a stream it holds whole, and looks at the playhead again on play', async () => {
     session = await openTv();
     const { page } = session;

@@ -1,12 +1,3 @@
-import type { RunWhenIdle, WhenIdle } from './types';
-
-// React Native's own idle callbacks, on the JavaScript thread.
-export const runWhenIdle: RunWhenIdle = (task, timeoutMs) => {
-  const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
-  return () => cancelIdleCallback(handle);
-};
-
-export const whenIdle: WhenIdle = (timeoutMs) =>
-  new Promise((resolve) => {
-    runWhenIdle(resolve, timeoutMs);
-  });
+// React Native has the browser's idle callbacks, with the same timeout option, so the device
+// runs the web's code.
+export { runWhenIdle, whenIdle } from './index.web';

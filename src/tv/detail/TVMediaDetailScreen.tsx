@@ -114,7 +114,7 @@ export function TVMediaDetailScreen({
       style={styles.screen}
       testID="screen-detail"
       onLayout={(event) => {
-        const height = shownLayout(event)?.height ?? 0;
+        const { height } = event.nativeEvent.layout;
         if (height > 0) setScreenHeight(height);
       }}
     >
