@@ -1,3 +1,13 @@
-// React Native has the browser's idle callbacks, with the same timeout option, so the device
-// runs the web's code.
-export { runWhenIdle, whenIdle } from './index.web';
+import type { RunWhenIdle, WhenIdle } from './types';
+
+// React Native's own idle callbacks, on the JavaScript thread. The native bundle takes no
+// web module, so this stays beside the web side rather than re-exporting it.
+export const runWhenIdle: RunWhenIdle = (task, timeoutMs) => {
+  const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(handle);
+};
+
+export const whenIdle: WhenIdle = (timeoutMs) =>
+  new Promise((resolve) => {
+    runWhenIdle(resolve, timeoutMs);
+  });
