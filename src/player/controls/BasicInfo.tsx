@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
@@ -30,7 +31,7 @@ export interface BasicInfoProps {
  * Title above subtitle; either line is left out when empty. With the brand logo switched on
  * and a logo given, the app icon stands before them and opens the app's web-app page.
  */
-export function BasicInfo({
+export const BasicInfo = memo(function BasicInfo({
   title,
   subtitle,
   isTV,
@@ -77,7 +78,7 @@ export function BasicInfo({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

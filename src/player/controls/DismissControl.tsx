@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 
 import { useTranslation } from '@/app/i18n/useTranslation';
 import { NativeHelpers } from '@/native/NativeHelpers';
@@ -7,7 +7,7 @@ import { NativeHelpers } from '@/native/NativeHelpers';
 import { PlayerButton } from './PlayerButton';
 
 /** Goes back in the navigator when it can; otherwise the native side closes the modal. */
-export function DismissControl({ isTV }: { isTV: boolean }) {
+export const DismissControl = memo(function DismissControl({ isTV }: { isTV: boolean }) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   return (
@@ -22,4 +22,4 @@ export function DismissControl({ isTV }: { isTV: boolean }) {
       }}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { KitIcon } from '@/kit/icons';
@@ -30,7 +30,12 @@ interface Props {
 }
 
 /** Flashes what the remote just did in the centre of the player and spins while buffering. */
-export function PlayerActionIndicator({ isLoading, onlyShowLoading, isTV, ref }: Props) {
+export const PlayerActionIndicator = memo(function PlayerActionIndicator({
+  isLoading,
+  onlyShowLoading,
+  isTV,
+  ref,
+}: Props) {
   const [action, setAction] = useState<PlayerActionName | undefined>(undefined);
   const [{ opacity, scale, animations }] = useState(() => {
     const opacity = new Animated.Value(0);
@@ -132,7 +137,7 @@ export function PlayerActionIndicator({ isLoading, onlyShowLoading, isTV, ref }:
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
@@ -34,7 +34,7 @@ export interface PlayerButtonProps {
  * A round player button labelled by a tooltip with its title. On a TV it is a remote
  * focusable (select presses it) whose focus is drawn as a light disc with a dark icon.
  */
-export function PlayerButton({
+export const PlayerButton = memo(function PlayerButton({
   icon,
   title,
   size,
@@ -123,7 +123,7 @@ export function PlayerButton({
       )}
     </Hoverable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

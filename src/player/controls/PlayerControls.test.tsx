@@ -147,6 +147,20 @@ describe('PlayerControls on a TV', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
   });
 
+  it('sends each press to the handlers of the latest render', () => {
+    const first = { onTogglePlay: vi.fn(), onToggle: vi.fn() };
+    const next = { onTogglePlay: vi.fn(), onToggle: vi.fn() };
+    const { getByTestId, rerender } = setup({
+      onTogglePlay: first.onTogglePlay,
+      captions: { on: false, onToggle: first.onToggle },
+    });
+    rerender({ onTogglePlay: next.onTogglePlay, captions: { on: false, onToggle: next.onToggle } });
+    fireEvent.click(getByTestId('player-play-pause'));
+    fireEvent.click(getByTestId('player-captions-toggle'));
+    expect([first.onTogglePlay, first.onToggle].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+    expect([next.onTogglePlay, next.onToggle].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('speaks skips and fast seeks through the live region', () => {
     const { controller, rerender } = setup();
     const spoken = () => document.getElementById('tv-announcer')?.textContent;

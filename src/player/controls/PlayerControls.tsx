@@ -23,6 +23,7 @@ import { type PlayerControlsController, type PlayerControlsSnapshot } from './Pl
 import { actionAnnouncement } from './actionAnnouncement';
 import { type PlayerControlSwitches } from './playerControlSwitches';
 import { PlayerTimeline, type PlayerTimelineHandle } from './PlayerTimeline';
+import { useLatestCallback } from '../useLatestCallback';
 
 export interface PlayerControlsProps {
   controller: PlayerControlsController;
@@ -123,6 +124,19 @@ export function PlayerControls({
   const showCentredLoader = centred && isLoading && !isTV;
   const showRowPlay = isTV && controls.playPause && !controls.centeredPlayPause;
 
+  // The buttons are memoised: the player draws again on every buffering change and each
+  // second's progress, and their handlers stay the same across those renders.
+  // A button still fading out is not pressed: the remote's select then belongs to the modal.
+  const pressPlayPause = useLatestCallback(() => {
+    if (controller.getAreControlsVisible()) onTogglePlay();
+  });
+  const focusPlayPause = useLatestCallback(() => controller.setFocusedControl('playPause'));
+  const blurPlayPause = useLatestCallback(() => controller.setFocusedControl(undefined));
+  const pressCaptions = useLatestCallback(() => {
+    if (controller.getAreControlsVisible()) captions?.onToggle();
+  });
+  const pressFullscreen = useLatestCallback(() => onToggleFullscreen());
+
   const playPause = (size: 'large' | undefined) => (
     <PlayerButton
       testID="player-play-pause"
@@ -132,12 +146,9 @@ export function PlayerControls({
       title={isPlaying ? t('playerOverlay:pause') : t('playerOverlay:play')}
       // The remote's focus lands on it each time the controls show.
       hasTVPreferredFocus={areControlsVisible}
-      onPress={() => {
-        // A button still fading out is not pressed: the remote's select then belongs to the modal.
-        if (controller.getAreControlsVisible()) onTogglePlay();
-      }}
-      onFocus={() => controller.setFocusedControl('playPause')}
-      onBlur={() => controller.setFocusedControl(undefined)}
+      onPress={pressPlayPause}
+      onFocus={focusPlayPause}
+      onBlur={blurPlayPause}
     />
   );
 
@@ -218,9 +229,7 @@ export function PlayerControls({
                 size={isTV ? 'medium' : undefined}
                 icon={captions.on ? 'closed-caption' : 'closed-caption-outline'}
                 title={captions.on ? t('playerOverlay:captionsTurnOff') : t('playerOverlay:captionsTurnOn')}
-                onPress={() => {
-                  if (controller.getAreControlsVisible()) captions.onToggle();
-                }}
+                onPress={pressCaptions}
               />
             </KitFadeView>
           ) : null}
@@ -259,7 +268,7 @@ export function PlayerControls({
                 isTV={isTV}
                 icon={isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
                 title={isFullscreen ? t('playerOverlay:exitFullScreen') : t('playerOverlay:fullScreen')}
-                onPress={onToggleFullscreen}
+                onPress={pressFullscreen}
               />
             </KitFadeView>
           ) : null}

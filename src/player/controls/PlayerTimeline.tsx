@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { memo, type Ref, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n/useTranslation';
@@ -30,7 +30,7 @@ interface Props {
   ref?: Ref<PlayerTimelineHandle>;
 }
 
-export function PlayerTimeline({
+export const PlayerTimeline = memo(function PlayerTimeline({
   isVisible,
   isShowingTooltipTime,
   isFastSeeking,
@@ -124,7 +124,7 @@ export function PlayerTimeline({
       </View>
     </KitFadeView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   timeline: { flex: 1 },
