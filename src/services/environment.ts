@@ -109,17 +109,18 @@ export function buildEnvironmentRecord(
 /** The name of the environment this build uses. */
 export const ENV: EnvName = __BUILD_SETTINGS__.env;
 
-const { dev, stage, prod } = __BUILD_SETTINGS__.environments;
-
-const RECORDS: Readonly<Record<EnvName, EnvironmentRecord>> = Object.freeze({
-  dev: buildEnvironmentRecord('dev', dev, prod),
-  stage: buildEnvironmentRecord('stage', stage, prod),
-  prod: buildEnvironmentRecord('prod', prod),
-});
-
-/** The selected environment record: service base addresses and build credentials. */
-export const Environment: EnvironmentRecord = RECORDS[ENV];
+const { environments } = __BUILD_SETTINGS__;
+// Built on first use: only the selected one is needed at start-up, and each is some forty
+// addresses put together.
+const records: Partial<Record<EnvName, EnvironmentRecord>> = {};
 
 export function getEnvironmentRecord(name: EnvName): EnvironmentRecord {
-  return RECORDS[name];
+  return (records[name] ??= buildEnvironmentRecord(
+    name,
+    environments[name],
+    name === 'prod' ? undefined : environments.prod,
+  ));
 }
+
+/** The selected environment record: service base addresses and build credentials. */
+export const Environment: EnvironmentRecord = getEnvironmentRecord(ENV);

@@ -1,10 +1,9 @@
-import pluralize from 'pluralize';
-
 import { Environment } from '@/services/environment';
 
 import { Get } from '../core/baseService';
 import { type QueryPair } from '../core/buildUrl';
 import { httpRequest } from '../core/httpRequest';
+import { pluralOf } from '../core/pluralOf';
 import { handleError, HttpError, type HttpResponseInfo, isUnauthorized } from '../core/serviceResult';
 import { applyDomainCheck } from '../headers/requestHeaders';
 import { getGuestToken } from '../tokens/guestToken';
@@ -33,7 +32,7 @@ export interface AccountsFailure {
 export const REQUEST_FAILED = 'Request failed. Check internet connection';
 
 function accountsUrl(resource: string, id?: string, queries: readonly QueryPair[] = []): string {
-  const path = `${Environment.accountsService ?? ''}/${pluralize(resource)}${id ? `/${id}` : ''}`;
+  const path = `${Environment.accountsService ?? ''}/${pluralOf(resource)}${id ? `/${id}` : ''}`;
   return path + queries.map(([name, value], index) => `${index === 0 ? '?' : '&'}${name}=${value}`).join('');
 }
 

@@ -1,4 +1,4 @@
-import pluralize from 'pluralize';
+import { pluralOf } from './pluralOf';
 
 export enum EBuildParamTypes {
   QUERIES = 'queries',
@@ -51,7 +51,7 @@ export function buildUrl({
   pluralizeResource = true,
   ...params
 }: BuildUrlParams): string {
-  const name = pluralizeResource ? pluralize(resource) : resource;
+  const name = pluralizeResource ? pluralOf(resource) : resource;
   const idPart = id === undefined || id === '' ? '' : `/${id}`;
   return `${host}/${name}${idPart}${buildParams(params)}`;
 }
