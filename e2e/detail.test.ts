@@ -103,7 +103,8 @@ describe('the media detail page by remote', () => {
       .poll(() => page.locator(`${DETAIL} [data-testid="button-watch-live"]`).count(), { timeout: 20_000 })
       .toBe(1);
     await expect.poll(() => page.locator(`${DETAIL} [data-testid="live-badge"]`).count()).toBe(1);
-    expect(await countdown.count()).toBe(0);
+    // The countdown fades out as the page turns live.
+    await expect.poll(() => countdown.count()).toBe(0);
     await waitForFocus(page, 'button-watch-live');
   });
 

@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { setupFakeAnimationClock } from '../testing/setupFakeAnimationClock';
 import { KitDurations } from './KitDurations';
-import { KitFadeView, type KitFadeViewProps } from './KitFadeView';
+import { KitFadeView } from './KitFadeView';
+import { type KitFadeViewProps } from './kitFadeViewTypes';
 
-// Real Animated timing (react-native-web uses an instant stand-in under NODE_ENV "test"),
-// and a ResizeObserver that the test drives, so onLayout can be fired in jsdom.
+// A ResizeObserver that the test drives, so onLayout can be fired in jsdom.
 const layout = vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
   let notify: ((entries: { target: Element }[]) => void) | undefined;
   class ManualResizeObserver {
     constructor(callback: (entries: { target: Element }[]) => void) {
@@ -28,7 +26,8 @@ const layout = vi.hoisted(() => {
   };
 });
 
-setupFakeAnimationClock();
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function Fade(props: KitFadeViewProps) {
   return (
@@ -39,13 +38,22 @@ function Fade(props: KitFadeViewProps) {
 }
 
 const box = () => screen.getByTestId('content').parentElement as HTMLElement;
-const opacity = () => Number(box().style.opacity);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-describe('KitFadeView', () => {
-  it('is opaque at once when first drawn with show, and runs no animation frames for it', () => {
+/** What the browser is asked to run on the view: its opacity, the entry animation, the fade. */
+function motion() {
+  const style = getComputedStyle(box());
+  return {
+    opacity: style.opacity,
+    enters: ['', 'none'].includes(style.animationName) ? 'no' : style.animationDuration,
+    fades: style.transitionProperty === 'opacity' ? style.transitionDuration : 'no',
+  };
+}
+
+describe('KitFadeView on the web', () => {
+  it('is opaque at once when first drawn with show, with nothing to run', () => {
     render(<Fade show />);
-    expect(opacity()).toBe(1);
+    expect(motion()).toEqual({ opacity: '1', enters: 'no', fades: `${KitDurations.s}ms` });
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -60,34 +68,28 @@ describe('KitFadeView', () => {
     expect([placeholder.style.width, placeholder.style.height]).toEqual(['0px', '0px']);
   });
 
-  it('fades in over the duration and removes the content after a completed fade-out', () => {
+  it('enters by an animation over the duration and removes the content after a completed fade-out', () => {
+    const duration = `${KitDurations.l}ms`;
     const view = render(<Fade animationDuration={KitDurations.l} />);
     view.rerender(<Fade show animationDuration={KitDurations.l} />);
-    advance(KitDurations.l / 2);
-    expect(opacity()).toBeGreaterThan(0);
-    expect(opacity()).toBeLessThan(1);
-    advance(KitDurations.l);
-    expect(opacity()).toBe(1);
+    expect(motion()).toEqual({ opacity: '1', enters: duration, fades: duration });
 
     view.rerender(<Fade animationDuration={KitDurations.l} />);
-    advance(KitDurations.l / 2);
+    expect(motion()).toEqual({ opacity: '0', enters: 'no', fades: duration });
+    advance(KitDurations.l - 10);
     expect(screen.getByTestId('content')).toBeTruthy();
-    advance(KitDurations.l);
+    advance(10);
     expect(screen.queryByTestId('content')).toBeNull();
   });
 
-  it('keeps the content when shown again before the fade-out ends, turning back from where it was', () => {
+  it('keeps the content when shown again before the fade-out ends, turning back by the transition', () => {
     const view = render(<Fade show />);
     view.rerender(<Fade show={false} />);
     advance(KitDurations.s / 2);
-    const midway = opacity();
-    expect(midway).toBeLessThan(1);
     view.rerender(<Fade show />);
-    advance(20);
-    expect(opacity()).toBeGreaterThan(midway);
+    expect(motion()).toEqual({ opacity: '1', enters: 'no', fades: `${KitDurations.s}ms` });
     advance(KitDurations.s * 2);
     expect(screen.getByTestId('content')).toBeTruthy();
-    expect(opacity()).toBe(1);
   });
 
   it('keeps the last measured size after a completed fade-out', () => {
@@ -95,7 +97,7 @@ describe('KitFadeView', () => {
     layout.resize(box(), 120, 40);
     advance(10);
     view.rerender(<Fade show={false} keepElementSize />);
-    advance(KitDurations.s * 2);
+    advance(KitDurations.s);
     expect(screen.queryByTestId('content')).toBeNull();
     const placeholder = view.container.firstElementChild as HTMLElement;
     expect([placeholder.style.width, placeholder.style.height]).toEqual(['120px', '40px']);
@@ -104,16 +106,14 @@ describe('KitFadeView', () => {
   it('ignores a later change of the duration', () => {
     const view = render(<Fade show animationDuration={100} />);
     view.rerender(<Fade show={false} animationDuration={5000} />);
-    advance(150);
+    expect(motion().fades).toBe('100ms');
+    advance(100);
     expect(screen.queryByTestId('content')).toBeNull();
   });
 
-  it.each([
-    ['fading out', true],
-    ['never shown', false],
-  ])('stops a running fade when it is removed while %s, leaving no frame behind', (_, shownFirst) => {
-    const view = render(<Fade show={shownFirst} />);
-    if (shownFirst) view.rerender(<Fade show={false} />);
+  it('leaves no timer behind when it is removed while fading out', () => {
+    const view = render(<Fade show />);
+    view.rerender(<Fade show={false} />);
     advance(KitDurations.s / 4);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -63,8 +63,11 @@ describe('reduced motion', () => {
 
     setReduced(false);
     view.rerender(<KitFadeView show>{content}</KitFadeView>);
-    expect(Number(wrapperOf('content').style.opacity)).toBeLessThan(1);
-    act(() => vi.advanceTimersByTime(500));
-    expect(Number(wrapperOf('content').style.opacity)).toBe(1);
+    // On the web the fade is the browser's: an entry animation, then a transition.
+    const { animationName, transitionProperty } = getComputedStyle(wrapperOf('content'));
+    expect([animationName === 'none' ? 'still' : 'enters', transitionProperty]).toEqual([
+      'enters',
+      'opacity',
+    ]);
   });
 });

@@ -1,17 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, View } from 'react-native';
 
 import { createAnimation } from './createAnimation';
 import { KitDurations } from './KitDurations';
+import { type KitFadeViewProps } from './kitFadeViewTypes';
 import { useReducedMotion } from './useReducedMotion';
-
-export interface KitFadeViewProps {
-  show?: boolean;
-  keepElementSize?: boolean;
-  animationDuration?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
 
 interface Fades {
   opacity: Animated.Value;
