@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { webStyle } from '@/kit/theme/webStyle';
 
 import { CYCLE_MS, type DrawnIndicatorProps, FADE_IN_MS, FADE_OUT_MS } from './drawnIndicatorTypes';
 import { SWEEP_BEZIER, sweepDegrees } from './sweepAngles';
@@ -19,11 +21,10 @@ function next(motion: Motion, animating: boolean, hidesWhenStopped: boolean): Mo
   return { ...motion, animating, phase: hidesWhenStopped ? 'fading' : 'frozen' };
 }
 
-const css = (style: object) => style as ViewStyle;
 const [x1, y1, x2, y2] = SWEEP_BEZIER;
 
 const sweep = (layer: 0 | 1) =>
-  css({
+  webStyle({
     animationKeyframes: [
       {
         // The sweep out eases by the curve; the way back by the same curve reversed.
@@ -80,11 +81,11 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
         // The first fade-in is an animation, since a transition does not run on first draw;
         // later fades are transitions, which start from wherever the opacity is.
         runs === 1 && shown
-          ? [styles.fadeIn, css({ animationDelay: `${delay}ms` })]
+          ? [styles.fadeIn, webStyle({ animationDelay: `${delay}ms` })]
           : runs > 0
             ? styles.fade
             : undefined,
-        runs > 0 ? css({ transitionDuration: `${shown ? FADE_IN_MS : FADE_OUT_MS}ms` }) : undefined,
+        runs > 0 ? webStyle({ transitionDuration: `${shown ? FADE_IN_MS : FADE_OUT_MS}ms` }) : undefined,
       ]}
     >
       {([0, 1] as const).map((layer) => (
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   // centre only when each half-height clip meets it.
   layer: { alignItems: 'center', justifyContent: 'flex-start' },
   top: { transform: [{ rotate: '45deg' }] },
-  turn: css({
+  turn: webStyle({
     animationKeyframes: [{ '0%': { transform: 'rotate(45deg)' }, '100%': { transform: 'rotate(765deg)' } }],
     animationDuration: `${CYCLE_MS}ms`,
     animationTimingFunction: 'linear',
@@ -131,14 +132,14 @@ const styles = StyleSheet.create({
   sweep1: sweep(1),
   rest0: { transform: [{ rotate: `${sweepDegrees(0, 0)}deg` }] },
   rest1: { transform: [{ rotate: `${sweepDegrees(1, 0)}deg` }] },
-  paused: css({ animationPlayState: 'paused' }),
-  fadeIn: css({
+  paused: webStyle({ animationPlayState: 'paused' }),
+  fadeIn: webStyle({
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${FADE_IN_MS}ms`,
     animationTimingFunction: 'ease-in-out',
     animationFillMode: 'backwards',
   }),
-  fade: css({ transitionProperty: 'opacity', transitionTimingFunction: 'ease-in-out' }),
+  fade: webStyle({ transitionProperty: 'opacity', transitionTimingFunction: 'ease-in-out' }),
 });
 
 const SWEEP = [styles.sweep0, styles.sweep1] as const;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { createAnimation } from './createAnimation';
 import { KitDurations } from './KitDurations';
 import { type KitFadeViewProps } from './kitFadeViewTypes';
+import { useKeptSize } from './useKeptSize';
 import { useReducedMotion } from './useReducedMotion';
 
 interface Fades {
@@ -37,7 +38,7 @@ export function KitFadeView({
   // fade-in from 1 to 1 would still draw a frame on every tick of its duration.
   const heading = useRef(show);
   const [hidden, setHidden] = useState(!show);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { size, onLayout } = useKeptSize(keepElementSize);
   if (show && hidden) setHidden(false);
   if (!show && !hidden && reduceMotion) setHidden(true);
 
@@ -67,13 +68,6 @@ export function KitFadeView({
     },
     [fadeIn, fadeOut],
   );
-
-  const onLayout = keepElementSize
-    ? (event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        setSize({ width, height });
-      }
-    : undefined;
 
   if (hidden) return keepElementSize ? <View style={size} /> : null;
   return (

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { webStyle } from '@/kit/theme/webStyle';
 
 import { KitDurations } from './KitDurations';
 import { type KitFadeViewProps } from './kitFadeViewTypes';
+import { useKeptSize } from './useKeptSize';
 import { useReducedMotion } from './useReducedMotion';
 
 // Animated.timing's default curve, which the device's fades use.
 const EASING = 'ease-in-out';
-
-const css = (style: object) => style as ViewStyle;
 
 /**
  * Fades its content in and out, as the device's Animated fade does, by CSS: on the web there
@@ -29,7 +30,7 @@ export function KitFadeView({
   const reduceMotion = useReducedMotion();
   const [hidden, setHidden] = useState(!show);
   const [entering, setEntering] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { size, onLayout } = useKeptSize(keepElementSize);
   if (show && hidden) {
     setHidden(false);
     setEntering(!reduceMotion);
@@ -45,22 +46,15 @@ export function KitFadeView({
     return () => clearTimeout(timer);
   }, [show, hidden, duration]);
 
-  const onLayout = keepElementSize
-    ? (event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        setSize({ width, height });
-      }
-    : undefined;
-
   if (hidden) return keepElementSize ? <View style={size} /> : null;
   const motion = reduceMotion
     ? undefined
-    : css({
+    : webStyle({
         transitionProperty: 'opacity',
         transitionDuration: `${duration}ms`,
         transitionTimingFunction: EASING,
       });
-  const enter = entering ? [styles.enter, css({ animationDuration: `${duration}ms` })] : undefined;
+  const enter = entering ? [styles.enter, webStyle({ animationDuration: `${duration}ms` })] : undefined;
   return (
     <View style={[style, { opacity: show ? 1 : 0 }, motion, enter]} onLayout={onLayout}>
       {children}
@@ -70,7 +64,7 @@ export function KitFadeView({
 
 // Keyframes only reach the page through a compiled sheet.
 const styles = StyleSheet.create({
-  enter: css({
+  enter: webStyle({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationTimingFunction: EASING,
   }),

@@ -2,6 +2,7 @@ import { memo, type ReactElement, useCallback, useEffect, useRef, useState } fro
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
+import { webStyle } from '@/kit/theme/webStyle';
 import { scrollTarget } from '@/platform/focus';
 import { runWhenIdle } from '@/platform/idle';
 
@@ -27,7 +28,7 @@ const ENTRY_STAGGER_MS = 70;
 const ENTRY_POSITIONS = 26;
 
 function entryDelay(index: number): ViewStyle {
-  return { animationDelay: `${index * ENTRY_STAGGER_MS}ms` } as unknown as ViewStyle;
+  return webStyle({ animationDelay: `${index * ENTRY_STAGGER_MS}ms` });
 }
 
 interface SlotProps {

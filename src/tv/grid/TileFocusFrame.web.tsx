@@ -1,8 +1,9 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitColors } from '@/kit/theme/KitColors';
+import { webStyle } from '@/kit/theme/webStyle';
 
 import { ringStyle } from './ringStyle';
 import { TILE_FOCUS_SCALE } from './tileConstants';
@@ -14,11 +15,10 @@ const BLACK_RING = ringStyle(3, -6);
 // The press pulse: back to 1 at once, held there for `xs`, then up to the focus scale over `s`.
 const PULSE_MS = KitDurations.xs + KitDurations.s;
 const HOLD = `${Math.round((KitDurations.xs / PULSE_MS) * 100)}%`;
-const css = (style: object) => style as ViewStyle;
 
 // Two spellings of the same pulse: switching between them restarts the animation on every press.
 const pulseStyle = (start: number) =>
-  css({
+  webStyle({
     animationKeyframes: [
       {
         '0%': { transform: `scale(${start})` },
@@ -64,12 +64,12 @@ export function TileFocusFrame({ focused, pulse, children }: TileFocusFrameProps
 const styles = StyleSheet.create({
   pulseOdd: pulseStyle(1),
   pulseEven: pulseStyle(1.0001),
-  scaling: css({
+  scaling: webStyle({
     transitionProperty: 'transform',
     transitionDuration: `${KitDurations.s}ms`,
     transitionTimingFunction: 'ease-in-out',
   }),
-  ringIn: css({
+  ringIn: webStyle({
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${KitDurations.s}ms`,
   }),
