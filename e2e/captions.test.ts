@@ -74,6 +74,35 @@ async function showControls(page: Page) {
   await waitForFocus(page, 'player-play-pause');
 }
 
+/** The first caption line's dark box and play/pause, read in one go while the controls show. */
+const captionLayout = (page: Page) =>
+  page.evaluate(() => {
+    const line = document.querySelector('[data-testid="player-captions"] > *')?.getBoundingClientRect();
+    const button = document.querySelector('[data-testid="player-play-pause"]')?.getBoundingClientRect();
+    const shown = document.querySelector('[data-testid="player-controls"]') !== null;
+    return shown && line && button
+      ? { lineBottom: line.bottom, lineLeft: line.left, buttonTop: button.top }
+      : null;
+  });
+
+/**
+ * Shows the controls and reads the captions' place under them. The controls hide 3 s after the
+ * last press, and a loaded machine can take that long between the press and the reading; the
+ * captions drop at once while play/pause is still fading out, so both are read with the state.
+ */
+async function raisedCaptionLayout(page: Page) {
+  for (let i = 0; i < 5; i += 1) {
+    await showControls(page);
+    // Between two cues there is no line for a moment.
+    for (let j = 0; j < 10; j += 1) {
+      const layout = await captionLayout(page);
+      if (layout) return layout;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error('no caption line drawn while the controls showed');
+}
+
 /**
  * Up shows the controls with play/pause focused, and the next Up, once the toggle above has
  * joined them, moves to it; then select presses it.
@@ -108,14 +137,9 @@ describe('captions in the player', () => {
 
       if (media === 'captioned') {
         // With the controls shown the captions sit above them, inside the picture.
-        await showControls(page);
-        // The first line's dark box.
-        const line = page.locator('[data-testid="player-captions"] > *').first();
-        await line.waitFor();
-        const box = await line.boundingBox();
-        const button = await page.locator('[data-testid="player-play-pause"]').boundingBox();
-        expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(button?.y ?? 0);
-        expect(box?.x, 'inside the title-safe area').toBeGreaterThan(1920 * 0.1);
+        const placed = await raisedCaptionLayout(page);
+        expect(placed.lineBottom).toBeLessThan(placed.buttonTop);
+        expect(placed.lineLeft, 'inside the title-safe area').toBeGreaterThan(1920 * 0.1);
         await screenshot(page, 'player-captions');
       }
 
