@@ -5,7 +5,7 @@ import { appRegistry } from '@/platform/app-registry';
 import { pointerActivityOf } from '@/platform/pointer';
 
 import { App } from './App';
-import { initAppI18n } from './i18n';
+import { initAppI18n } from '@/i18n';
 
 initAppI18n();
 trackPointerActivity(pointerActivityOf());

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { initAppI18n, loadStringTable } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/i18n';
 import { KitColors } from '@/kit/theme/KitColors';
 import { SOURCE_TYPES, SourceContextProvider } from '@/shell-kit/SourceContext';
 

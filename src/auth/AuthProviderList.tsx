@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { KitButton } from '@/kit/buttons/KitButton';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';

@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/translator';
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { i18n } from '@/i18n/translator';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import kitExtras from './en/kitExtras.json';
 

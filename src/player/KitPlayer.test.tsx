@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initAppI18n, loadStringTable } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/i18n';
 import { KitDurations } from '@/kit/motion/KitDurations';
 
 import { KitPlayer, type KitPlayerData } from './KitPlayer';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/i18n/i18n';
 
 describe('shell kit export group', () => {
   it('sets up the kit translations when it is loaded', async () => {

@@ -1,5 +1,5 @@
-import { initKitI18n } from '@/app/i18n/initKitI18n';
-import { loadStringTable } from '@/app/i18n/stringTable';
+import { initKitI18n } from '@/i18n/initKitI18n';
+import { loadStringTable } from '@/i18n/stringTable';
 import { lazy } from 'react';
 
 import { createLogger } from '@/platform/logger';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n } from '@/i18n';
 import type { ServiceResult } from '@/services/core/serviceResult';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { createInitialShellContext, ShellContextProvider } from '@/shell-kit';

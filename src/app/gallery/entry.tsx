@@ -3,7 +3,7 @@ import '@/shell-kit';
 
 import { appRegistry } from '@/platform/app-registry';
 
-import { initAppI18n } from '../i18n';
+import { initAppI18n } from '@/i18n';
 import { KitGallery } from './KitGallery';
 
 initAppI18n();

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { TVScreenLayer } from '@/platform/focus';
 import type { LayoutDocument } from '@/tv/feed';
-import { RootTabs } from '@/tv/tabs/RootTabs';
+import { RootTabs } from './RootTabs';
 
 import { loadedPlayerModal, loadPlayerModal, preloadPlayerModal } from './playerModalCode';
 import { reuseStackEntries } from './reuseStackEntries';
 import { GiveModalScreen, MediaDetailScreen, MediaListScreen } from './routeScreens';
 import { createStackNavigator } from './stackNavigator';
-import type { RootStackParamList, RootStackScreenProps } from './types';
+import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { BackHandler } from '@/platform/back-handler';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

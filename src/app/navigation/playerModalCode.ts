@@ -1,4 +1,4 @@
-import { loadStringTable } from '@/app/i18n/stringTable';
+import { loadStringTable } from '@/i18n/stringTable';
 import type * as PlayerModal from '@/player/modal/ShellPlayerModal';
 
 type PlayerModalModule = typeof PlayerModal;

@@ -1,4 +1,4 @@
-import { loadStringTable } from '@/app/i18n/stringTable';
+import { loadStringTable } from '@/i18n/stringTable';
 import { preloadIcons } from '@/kit/icons';
 import { runWhenIdle } from '@/platform/idle';
 

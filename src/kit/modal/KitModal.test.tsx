@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n } from '@/i18n';
 import { dispatchHardwareBackPress } from '@/platform/back-handler';
 
 import { KitLogoFooter } from '../footer/KitLogoFooter';

@@ -1,26 +1,7 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
-import {
-  Animated,
-  type NativeSyntheticEvent,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  type TextLayoutEventData,
-  type TextProps,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { type NativeSyntheticEvent, StyleSheet, type TextLayoutEventData, View } from 'react-native';
 
-import { type ThemeRecord, useThemeContext } from '../theme/ThemeContext';
-import {
-  androidReadyFont,
-  resolveFontSize,
-  resolveFontWeight,
-  resolveLineHeight,
-  resolveTextColor,
-  splitPresetProps,
-  type TextPresetProps,
-} from './textPresets';
+import { PresetText, type PresetTextProps } from './PresetText';
 
 // Loaded only once some text needs its toggle, which keeps the gradient package off the
 // path of every plain text.
@@ -28,49 +9,14 @@ const TruncateButton = lazy(() =>
   import('./TruncateButton').then((module) => ({ default: module.TruncateButton })),
 );
 
-export interface KitTextProps extends TextPresetProps, Omit<TextProps, 'style'> {
-  children?: ReactNode;
-  center?: boolean;
-  marginValue?: number | string;
+export interface KitTextProps extends PresetTextProps {
   numberOfLines?: number;
   expandable?: boolean;
   fadeColor?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-function faceStyle(p: TextPresetProps, theme: ThemeRecord): TextStyle {
-  if (Platform.OS === 'ios') {
-    return {
-      fontFamily: p.serif ? 'NewYorkMedium-Regular' : (p.fontFamily ?? theme.fontFamily),
-      fontWeight: resolveFontWeight(p) as TextStyle['fontWeight'],
-    };
-  }
-  // Android and the web express weight only through the face name.
-  if (p.serif) return { fontFamily: p.bold ? 'NotoSerif-Bold' : 'NotoSerif-Regular' };
-  const face = androidReadyFont(p, theme);
-  return face ? { fontFamily: face } : {};
-}
-
-function sideMargins(value: number | string): TextStyle {
-  const margin = value as TextStyle['margin'];
-  return { marginTop: margin, marginRight: margin, marginBottom: margin, marginLeft: margin };
 }
 
 /** All kit text: presets by flag, explicit values winning, device font scaling ignored. */
-export function KitText(props: KitTextProps) {
-  const { presets, rest: textProps } = splitPresetProps(props);
-  const {
-    children,
-    center,
-    marginValue = 0,
-    numberOfLines,
-    expandable,
-    fadeColor,
-    style,
-    onTextLayout,
-    ...rest
-  } = textProps;
-  const theme = useThemeContext();
+export function KitText({ numberOfLines, expandable, fadeColor, onTextLayout, ...props }: KitTextProps) {
   const [showToggle, setShowToggle] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
@@ -89,29 +35,11 @@ export function KitText(props: KitTextProps) {
       : undefined;
 
   const text = (
-    <Animated.Text
-      allowFontScaling={false}
-      ellipsizeMode="tail"
-      {...rest}
+    <PresetText
+      {...props}
       numberOfLines={canExpand && expanded ? undefined : numberOfLines}
       onTextLayout={handleTextLayout}
-      style={[
-        {
-          fontSize: resolveFontSize(presets),
-          lineHeight: resolveLineHeight(presets),
-          color: resolveTextColor(presets, theme),
-          // Longhands, so a side margin in `style` wins over the shorthand as it does on a device.
-          ...sideMargins(marginValue),
-        },
-        faceStyle(presets, theme),
-        center ? styles.center : undefined,
-        // Over react-native-web's `overflow: clip` for line clamps, which the TVs' engines lack.
-        !(canExpand && expanded) && (numberOfLines ?? 0) > 1 ? styles.clamped : undefined,
-        style,
-      ]}
-    >
-      {children}
-    </Animated.Text>
+    />
   );
 
   if (!canExpand) return text;
@@ -124,7 +52,7 @@ export function KitText(props: KitTextProps) {
             show
             isExpanded={expanded}
             onPress={() => setExpanded((was) => !was)}
-            fontFamily={presets.fontFamily}
+            fontFamily={props.fontFamily}
             fadeColor={fadeColor}
           />
         </Suspense>
@@ -134,7 +62,5 @@ export function KitText(props: KitTextProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { textAlign: 'center' },
-  clamped: { overflow: 'hidden' },
   expandable: { position: 'relative' },
 });

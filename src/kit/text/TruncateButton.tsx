@@ -1,14 +1,14 @@
 import { Platform, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 
 import { KitTouchable } from '../touchables/KitTouchable';
 import { hexToRGBA } from '../theme/hexToRGBA';
 import { KitColors } from '../theme/KitColors';
 import { KitRadius } from '../theme/KitRadius';
 import { useThemeContext } from '../theme/ThemeContext';
-import { KitText } from './KitText';
+import { PresetText } from './PresetText';
 
 export interface TruncateButtonProps {
   isExpanded: boolean;
@@ -47,13 +47,13 @@ export function TruncateButton({ isExpanded, onPress, show, fadeColor = KitColor
         }
         onPress={onPress}
       >
-        <KitText
+        <PresetText
           bold
           color={labelColor}
           style={[styles.label, Platform.OS === 'android' ? styles.androidFace : undefined]}
         >
           {isExpanded ? t('less') : t('more')}
-        </KitText>
+        </PresetText>
       </KitTouchable>
     </LinearGradient>
   );

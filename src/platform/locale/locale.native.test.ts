@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import type * as AppI18n from '@/app/i18n';
+import type * as AppI18n from '@/i18n';
 
 import type * as LocaleModule from './index.native';
 
@@ -28,7 +28,7 @@ function startOn(intl: object | undefined) {
   setIntl(intl);
   let loaded: { locale: typeof LocaleModule; i18n: typeof AppI18n } | undefined;
   jest.isolateModules(() => {
-    loaded = { locale: jest.requireActual('./index.native'), i18n: jest.requireActual('@/app/i18n') };
+    loaded = { locale: jest.requireActual('./index.native'), i18n: jest.requireActual('@/i18n') };
   });
   return loaded!;
 }

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { NativeHelpers } from '@/native/NativeHelpers';
 
 import { PlayerButton } from './PlayerButton';

@@ -2,7 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initAppI18n, loadStringTable } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/i18n';
 import { NativeHelpers } from '@/native/NativeHelpers';
 
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitDurations } from '@/kit/motion/KitDurations';

@@ -1,4 +1,4 @@
-import { type TFunction } from '@/app/i18n/translator';
+import { type TFunction } from '@/i18n/translator';
 
 import { SKIP_AMOUNT } from '../constants';
 import { type FastSeekDirection, type PlayerActionName } from '../PlayerState';

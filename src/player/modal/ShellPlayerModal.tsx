@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { useShellContext } from '@/shell-kit/ShellContext';
 
 import { analyticsPlayerReporter } from '../analyticsPlayerReporter';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n } from '@/i18n';
 import { emitNativeEvent } from '@/platform/native-module';
 
 import { type PromptServices } from './PlayerPromptController';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { initAppI18n } from '@/app/i18n';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { initAppI18n } from '@/i18n';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { createInitialShellContext } from '@/shell-kit';
 import { ShellContextProvider } from '@/shell-kit/ShellContext';

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { useShellContext } from '@/shell-kit/ShellContext';
 import { type FeedItem, getTargetIdFromAction, type PlayableMedia } from '@/tv/feed';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n } from '@/i18n';
 import type { ServiceResult } from '@/services/core/serviceResult';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { createInitialShellContext } from '@/shell-kit';

@@ -1,4 +1,4 @@
-import { type TFunction } from '@/app/i18n/translator';
+import { type TFunction } from '@/i18n/translator';
 
 const UNITS = [
   ['common:daysCount', 86_400],

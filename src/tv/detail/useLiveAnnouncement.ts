@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { announcer } from '@/platform/announcer';
 
 /** Says that the broadcast has started when its status turns from scheduled to live. */

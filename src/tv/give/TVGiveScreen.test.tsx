@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
-import { initAppI18n, loadStringTable } from '@/app/i18n';
+import { initAppI18n, loadStringTable } from '@/i18n';
 
 import { TVGiveScreen } from './TVGiveScreen';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { KitText } from '@/kit/text/KitText';
 import { useShellContext } from '@/shell-kit';
 import { TVFocusGroup } from '@/platform/focus';

@@ -1,4 +1,4 @@
-import { initAppI18n, i18n } from '@/app/i18n';
+import { initAppI18n, i18n } from '@/i18n';
 
 import { tileLabel } from './tileLabel';
 

@@ -1,4 +1,4 @@
-import { type TFunction } from '@/app/i18n/translator';
+import { type TFunction } from '@/i18n/translator';
 import { type FeedItem, feedText, formatBroadcastStart } from '@/tv/feed';
 
 /** What the screen reader says for a tile: title, subtitle, and "Live" or the scheduled start. */

@@ -1,29 +1,23 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { preloadRouteScreensWhenIdle } from '@/app/navigation/routeScreens';
-import type { HomeTabScreenProps } from '@/app/navigation/types';
-import { takeStartupHomeLayout } from '@/app/startup/startupRequests';
-import { useShellContext } from '@/shell-kit';
-import type { LayoutDocument } from '@/tv/feed';
+import type { HomeTabScreenProps } from '@/navigation/types';
 import { useItemPressHandler } from '@/tv/navigation';
 import { NAVBAR_WIDTH, PERCEIVED_NAVBAR_WIDTH } from '@/tv/tabs/TVTabView';
 
-import { TVMediaHomeScreen } from './TVMediaHomeScreen';
+import { TVMediaHomeScreen, type TVMediaHomeScreenProps } from './TVMediaHomeScreen';
+
+export interface ShellHomeScreenProps extends HomeTabScreenProps<'HomeTab'> {
+  /** The layout request, when start-up sent it before this screen was drawn. */
+  sentAhead?: TVMediaHomeScreenProps['sentAhead'];
+  /** Called once the layout has settled, drawn or failed. */
+  onLoad?: () => void;
+}
 
 /** The home tab: full width under the bar, rows starting where the bar is perceived to end. */
-export function ShellHomeScreen({ navigation }: HomeTabScreenProps<'HomeTab'>) {
+export function ShellHomeScreen({ navigation, sentAhead, onLoad }: ShellHomeScreenProps) {
   const onItemPress = useItemPressHandler(navigation);
-  const appKey = useShellContext().app.appKey;
-  // Only the first home screen of a run finds the request that start-up sent for it.
-  const [sentAhead] = useState(() => takeStartupHomeLayout<LayoutDocument>(appKey));
   return (
-    <TVMediaHomeScreen
-      style={styles.rows}
-      onItemPress={onItemPress}
-      onLoad={preloadRouteScreensWhenIdle}
-      sentAhead={sentAhead}
-    />
+    <TVMediaHomeScreen style={styles.rows} onItemPress={onItemPress} onLoad={onLoad} sentAhead={sentAhead} />
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
-import { i18n, initAppI18n } from '@/app/i18n';
+import { i18n, initAppI18n } from '@/i18n';
 import { reducedMotion } from '@/platform/reduced-motion';
 import { AnalyticsService } from '@/services/analytics/analyticsService';
 import { createInitialShellContext, ShellContextProvider } from '@/shell-kit';

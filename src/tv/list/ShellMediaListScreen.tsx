@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { useItemPressHandler } from '@/tv/navigation';
 
 import { TVMediaListScreen } from './TVMediaListScreen';

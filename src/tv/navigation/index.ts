@@ -1,2 +1,2 @@
-export { getItemRoute, type ItemRoute } from './getItemRoute';
+export { getItemRoute, type ItemRoute } from '@/navigation';
 export { type ItemNavigator, openFeedItem, useItemPressHandler } from './useItemPressHandler';

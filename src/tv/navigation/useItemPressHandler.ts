@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import type { FeedItem } from '@/tv/feed';
 
-import { getItemRoute } from './getItemRoute';
+import { getItemRoute } from '@/navigation';
 
 export interface ItemNavigator {
   navigate<Name extends 'MediaDetail' | 'MediaList'>(name: Name, params: RootStackParamList[Name]): void;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { initAppI18n } from '@/app/i18n';
+import { initAppI18n } from '@/i18n';
 import { setupFakeAnimationClock } from '@/kit/testing/setupFakeAnimationClock';
 import { Environment } from '@/services/environment';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';

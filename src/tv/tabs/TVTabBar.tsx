@@ -1,7 +1,7 @@
 import { TabActions } from '@react-navigation/native';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '@/app/i18n/useTranslation';
+import { useTranslation } from '@/i18n/useTranslation';
 import { TVFocusGroup } from '@/platform/focus';
 
 import { AppIcon } from './AppIcon';

@@ -7,8 +7,8 @@ import { FeedsService } from '@/services/feeds/feedsService';
 import type { LayoutDocument } from '@/tv/feed';
 import { stubAppServices } from '@/app/testing/stubAppServices';
 
-import { initAppI18n } from './initAppI18n';
-import { i18n } from './translator';
+import { initAppI18n } from '@/i18n/initAppI18n';
+import { i18n } from '@/i18n/translator';
 
 vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('') }));

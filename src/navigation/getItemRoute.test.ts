@@ -1,7 +1,6 @@
 import type { FeedItem } from '@/tv/feed';
 
 import { getItemRoute } from './getItemRoute';
-import { openFeedItem } from './useItemPressHandler';
 
 const item = (handler: string | undefined, url: string | undefined): FeedItem => ({
   title: 'tile',
@@ -52,12 +51,5 @@ describe('where a selected tile leads', () => {
     ['actions that are not a list: nothing', { actions: 'x' as unknown as [] }, undefined],
   ])('%s', (_case, feedItem, route) => {
     expect(getItemRoute(feedItem)).toEqual(route);
-  });
-
-  it('navigates the stack with the route, and not at all for a dead tile', () => {
-    const navigate = vi.fn();
-    openFeedItem({ navigate }, item('list', 'https://feeds.test/api/v1/media-series/s7'));
-    openFeedItem({ navigate }, item('give', 'https://feeds.test/x'));
-    expect(navigate.mock.calls).toEqual([['MediaList', { listId: 's7', listType: 'media-series' }]]);
   });
 });

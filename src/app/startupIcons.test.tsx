@@ -6,10 +6,10 @@ import { FeedsService } from '@/services/feeds/feedsService';
 import type { LayoutDocument } from '@/tv/feed';
 import { stubAppServices } from '@/app/testing/stubAppServices';
 
-import { STARTUP_ICONS } from './startupIcons';
+import { STARTUP_ICONS } from '@/kit/icons/startupIcons';
 
 // The icon table's chunk never arrives: whatever the start-up screens draw must not need it.
-vi.mock('./iconTable', () => new Promise(() => undefined));
+vi.mock('@/kit/icons/iconTable', () => new Promise(() => undefined));
 vi.mock('react-native-safe-area-context', () => import('@/app/testing/safeAreaDouble'));
 vi.mock('@/services/tokens/guestToken', () => ({ getGuestToken: vi.fn().mockResolvedValue('') }));
 
