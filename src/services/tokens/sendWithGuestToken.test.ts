@@ -139,4 +139,28 @@ describe('a guest token the platform refuses', () => {
     await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toMatch(/^new-/);
   });
+
+  it('refused to twenty requests at once over a slow store, is renewed by one grant they all wait for', async () => {
+    // A weak TV's encrypted store: every operation takes 2 to 12 ms (a fixed pseudo-random run).
+    let seed = 7;
+    const slowly = async () => {
+      seed = (seed * 48_271) % 2_147_483_647;
+      await new Promise((resolve) => setTimeout(resolve, 2 + (seed % 11)));
+    };
+    for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
+      const real = credentialStore[method].bind(credentialStore) as (...args: string[]) => Promise<never>;
+      vi.spyOn(credentialStore, method).mockImplementation(async (...args: string[]) => {
+        await slowly();
+        return real(...args);
+      });
+    }
+    const results = await Promise.all(
+      Array.from({ length: 20 }, (_, index) => FeedsService.getList({ listId: `L${index}` })),
+    );
+    expect(results.every((result) => result.ok)).toBe(true);
+    expect(sent(server.requests).filter((entry) => entry === 'token')).toHaveLength(1);
+    expect(sent(server.requests).filter((entry) => entry === 'Bearer new-1')).toHaveLength(20);
+    await guestTokenStored();
+    expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe('new-1');
+  });
 });
