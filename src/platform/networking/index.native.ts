@@ -20,8 +20,7 @@ function isSameAddress(sent: URL, answered: string): boolean {
     return false;
   }
   return (
-    url.origin === sent.origin &&
-    decoded(url.pathname + url.search) === decoded(sent.pathname + sent.search)
+    url.origin === sent.origin && decoded(url.pathname + url.search) === decoded(sent.pathname + sent.search)
   );
 }
 

@@ -1,5 +1,3 @@
-import { fetch as whatwgFetch } from 'whatwg-fetch';
-
 import { sendJson, startTestServer, type TestServer } from '@/services/testing/testServer';
 
 import { fetchWithoutRedirect } from '.';
@@ -50,7 +48,10 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
             const bytes = Buffer.from(await response.arrayBuffer());
             const answered = Object.fromEntries(response.headers.entries());
             emit('didReceiveNetworkResponse', [id, response.status, answered, response.url]);
-            emit('didReceiveNetworkData', [id, bytes.toString(responseType === 'base64' ? 'base64' : 'utf8')]);
+            emit('didReceiveNetworkData', [
+              id,
+              bytes.toString(responseType === 'base64' ? 'base64' : 'utf8'),
+            ]);
             emit('didCompleteNetworkResponse', [id, '', false]);
           } catch (error) {
             emit('didCompleteNetworkResponse', [id, String(error), false]);
@@ -67,7 +68,8 @@ let outside: TestServer;
 
 beforeAll(async () => {
   global.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
-  globalThis.fetch = whatwgFetch as typeof fetch;
+  // React Native's own fetch module installs whatwg-fetch only where no fetch exists (Node has one).
+  globalThis.fetch = jest.requireActual<{ fetch: typeof fetch }>('whatwg-fetch').fetch;
   [platform, outside] = await Promise.all([startTestServer(), startTestServer()]);
   outside.respond((_request, response) => sendJson(response, 401, { errors: [{ detail: 'Unauthorized' }] }));
 });

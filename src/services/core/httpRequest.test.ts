@@ -76,12 +76,7 @@ describe('a redirect from the platform is followed by no request', () => {
       () => BaseService.Post({ url: `${platform.origin}/feeds/favorites`, data: { id: 1 }, token: 'mine' }),
       { ok: false, status: 0 },
     ],
-    [
-      'the refresh token POST, answered 307: the access token is kept',
-      307,
-      refreshAccessToken,
-      'old-access',
-    ],
+    ['the refresh token POST, answered 307: the access token is kept', 307, refreshAccessToken, 'old-access'],
   ])('%s', async (_name, status, call, result) => {
     redirectStatus = status;
     expect(await call()).toMatchObject(result as object);
