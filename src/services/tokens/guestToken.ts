@@ -117,6 +117,9 @@ async function obtainGuestToken(): Promise<string> {
   const expiresIn = Number(data.expires_in ?? 0);
   const expiresAt = Date.now() + (Number.isFinite(expiresIn) ? expiresIn : 0) * 1000;
   if (isTokenValid(token, expiresAt)) {
+    // The token service vouches anew even for a token refused before; shunning it would make
+    // every later look-up ask for another.
+    refused.delete(token);
     remembered = { token, expiresAt, clientId };
     // The token is used at once; its three encrypted writes are for the next start and need
     // not hold back the requests waiting for it.

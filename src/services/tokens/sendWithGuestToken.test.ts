@@ -27,12 +27,13 @@ let accepts: (token: string) => boolean;
 let issued = 0;
 let tokenAnswer: 'grant' | 'fail' = 'grant';
 let refusal = 401;
+let issue: () => string;
 
 const server = setupServiceTestServer({
   answer: (request, response) => {
     if (request.url.startsWith('/tokens/')) {
       if (tokenAnswer === 'fail') return sendJson(response, 503, {});
-      const token = `new-${++issued}`;
+      const token = issue();
       return sendJson(response, 200, { access_token: token, expires_in: 3600 });
     }
     const token = (request.headers.authorization ?? '').replace(/^Bearer /, '');
@@ -47,6 +48,7 @@ beforeEach(async () => {
   issued = 0;
   tokenAnswer = 'grant';
   refusal = 401;
+  issue = () => `new-${++issued}`;
   window.localStorage.clear();
   await guestTokenStored();
   forgetRememberedGuestToken();
@@ -138,6 +140,17 @@ describe('a guest token the platform refuses', () => {
     expect(content.filter((entry) => entry !== 'Bearer old')).toHaveLength(3);
     await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toMatch(/^new-/);
+  });
+
+  it('refused once and granted again by the token service, is used on without more grants', async () => {
+    let refusals = 1;
+    accepts = () => refusals-- <= 0;
+    issue = () => 'old';
+    expect(await FeedsService.getTV({ appKey: 'APP' })).toMatchObject({ ok: false, status: 401 });
+    for (const listId of ['L1', 'L2', 'L3']) {
+      expect(await FeedsService.getList({ listId })).toMatchObject({ ok: true });
+    }
+    expect(sent(server.requests)).toEqual(['Bearer old', 'token', 'Bearer old', 'Bearer old', 'Bearer old']);
   });
 
   it('refused to twenty requests at once over a slow store, is renewed by one grant they all wait for', async () => {
