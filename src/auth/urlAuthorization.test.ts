@@ -6,6 +6,7 @@ import {
   isUrlAuthorizedForContentDomain,
   isUrlAuthorizedForOrvantaDomains,
   isUrlAuthorizedForProviders,
+  isUrlSecureForAuthorization,
   parseTokenUrlForAuthProviderId,
 } from './urlAuthorization';
 
@@ -97,6 +98,30 @@ describe('the road to a trusted host', () => {
     const restore = trustPlatformDomains(['orvanta.test', '127.0.0.1:4010', 'localhost:4010', '[::1]:4010']);
     try {
       expect(isUrlAuthorizedForProviders({ providers: [provider('p', domains)], url })).toBe(trusted);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('addresses that URL parsers read apart', () => {
+  // The WHATWG parser reads each of these as a platform host; a device's HTTP stack may not.
+  it.each([
+    ['a backslash before an "@"', 'https://orvanta.test\\@evil.example/token'],
+    ['a backslash in the path', 'https://orvanta.test/a\\b'],
+    ['a space', 'https://orvanta.test/a b'],
+    ['a tab inside the host', 'https://orvanta.\ttest/a'],
+    ['a line break', 'https://orvanta.test/a\nb'],
+    ['a NUL', 'https://orvanta.test/a\u0000'],
+    ['a DEL', 'https://orvanta.test/a\u007F'],
+    ['a leading space', ' https://orvanta.test/a'],
+  ])('are trusted for no one: %s', (_name, url) => {
+    const restore = trustPlatformDomains(['orvanta.test']);
+    try {
+      expect(new URL(url).host).toBe('orvanta.test');
+      expect(isUrlAuthorizedForProviders({ providers: [provider('p', ['orvanta.test'])], url })).toBe(false);
+      expect(isUrlAuthorizedForContentDomain(url, ['orvanta.test'])).toBe(false);
+      expect(isUrlSecureForAuthorization(url)).toBe(false);
     } finally {
       restore();
     }

@@ -9,14 +9,29 @@ interface ProvidersAndUrl {
   url: string;
 }
 
-// `host` keeps a port only when it is not the scheme's default, so "D:8443" never equals "D".
-function hostOf(url: string): string | undefined {
+// Characters that URL parsers read apart: the WHATWG parser takes "\" for "/" and drops tabs
+// and line breaks, where iOS's URL conversion escapes them and reads a later "@" as the end of
+// the user part, so "https://D\@evil.example/" would be checked as D and sent to evil.example.
+// eslint-disable-next-line no-control-regex
+const AMBIGUOUS = /[\\\s\u0000-\u001F\u007F]/;
+
+/** The address as parsed; none for one that does not parse or that parsers read apart. */
+function parsedUrl(url: string): URL | undefined {
+  if (AMBIGUOUS.test(url)) {
+    log('Refusing an address with a backslash, a space or a control character');
+    return undefined;
+  }
   try {
-    return new URL(url).host || undefined;
+    return new URL(url);
   } catch (error) {
     log('Unable to resolve domain: ' + String(error));
     return undefined;
   }
+}
+
+// `host` keeps a port only when it is not the scheme's default, so "D:8443" never equals "D".
+function hostOf(url: string): string | undefined {
+  return parsedUrl(url)?.host || undefined;
 }
 
 function hostMatchesDomain(host: string, domain: string): boolean {
@@ -57,13 +72,10 @@ export function getAuthorizedProvider({ providers, url }: ProvidersAndUrl): Auth
  * one of the build's local hosts, which never leaves the machine.
  */
 export function isUrlSecureForAuthorization(url: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(url);
-    if (protocol === 'https:') return true;
-    return protocol === 'http:' && __BUILD_SETTINGS__.localHosts.includes(hostname.toLowerCase());
-  } catch {
-    return false;
-  }
+  const parsed = parsedUrl(url);
+  if (!parsed) return false;
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && __BUILD_SETTINGS__.localHosts.includes(parsed.hostname.toLowerCase());
 }
 
 export function isUrlAuthorizedForProviders({ providers, url }: ProvidersAndUrl): boolean {

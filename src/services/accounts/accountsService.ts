@@ -1,7 +1,7 @@
 import { Environment } from '@/services/environment';
 
 import { Get } from '../core/baseService';
-import { type QueryPair } from '../core/buildUrl';
+import { type BuildParams, buildParams, type QueryPair } from '../core/buildUrl';
 import { httpRequest } from '../core/httpRequest';
 import { pluralOf } from '../core/pluralOf';
 import { handleError, HttpError, type HttpResponseInfo, isUnauthorized } from '../core/serviceResult';
@@ -31,9 +31,8 @@ export interface AccountsFailure {
 
 export const REQUEST_FAILED = 'Request failed. Check internet connection';
 
-function accountsUrl(resource: string, id?: string, queries: readonly QueryPair[] = []): string {
-  const path = `${Environment.accountsService ?? ''}/${pluralOf(resource)}${id ? `/${id}` : ''}`;
-  return path + queries.map(([name, value], index) => `${index === 0 ? '?' : '&'}${name}=${value}`).join('');
+function accountsUrl(resource: string, id?: string, params: BuildParams = {}): string {
+  return `${Environment.accountsService ?? ''}/${pluralOf(resource)}${id ? `/${id}` : ''}${buildParams(params)}`;
 }
 
 function includesOf(options: GetAppOptions): string[] {
@@ -70,7 +69,7 @@ async function getOne<T>(url: string): Promise<T | undefined> {
 
 function getApp<T = unknown>(appKey: string, options: GetAppOptions = {}): Promise<T | undefined> {
   const includes = includesOf(options);
-  return getOne<T>(accountsUrl('app', appKey, includes.length > 0 ? [['include', includes.join(',')]] : []));
+  return getOne<T>(accountsUrl('app', appKey, includes.length > 0 ? { includes } : {}));
 }
 
 function getAppWithBranding<T = unknown>(appKey: string): Promise<T | undefined> {
@@ -90,7 +89,7 @@ function failureMessage(body: unknown): unknown {
 
 /** A plain GET outside the request core; rejects with an `AccountsFailure`. */
 async function getAll(resource: string, queries: readonly QueryPair[]): Promise<AccountsListResult> {
-  const url = accountsUrl(resource, undefined, queries);
+  const url = accountsUrl(resource, undefined, { queries });
   const send = (token: string) =>
     httpRequest({
       url,

@@ -179,6 +179,18 @@ describe('domain check', () => {
     ]);
   });
 
+  it.each<[string, (url: string) => Promise<unknown>]>([
+    ['a GET', (url) => BaseService.Get({ url, token: 'T' })],
+    // The custom profile header's address comes from the network, vouched for by the caller.
+    ['a pre-validated GET', (url) => BaseService.Get({ url, token: 'T', domainPreValidated: true })],
+    ['a write verb', (url) => BaseService.Post({ url, token: 'T', data: {} })],
+  ])('%s to an address with a backslash goes out without Authorization', async (_name, send) => {
+    await send(`${server.origin}\\@evil.invalid/profile`);
+    expect(
+      server.requests.map((request) => [request.url.split('?')[0], request.headers.authorization]),
+    ).toEqual([['/@evil.invalid/profile', undefined]]);
+  });
+
   it('overrides replace the fallback values and caller headers win over both', async () => {
     vi.spyOn(NativeHelpers, 'getNativeAppHeaders').mockRejectedValue(0);
     setRequestHeaderOverrides({

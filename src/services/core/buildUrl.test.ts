@@ -62,8 +62,27 @@ describe('buildParams', () => {
       },
       '?q=v&filter[x]=y&page[number]=2&include=a,b&fields[apps]=title&sort=title',
     ],
-    ['names and values are not encoded', { queries: [['a b', 'c&d']] }, '?a b=c&d'],
   ])('%s', (_name, params, query) => {
+    expect(buildParams(params)).toBe(query);
+  });
+
+  // Values come from feeds: none may end its parameter, add another or start a fragment.
+  it.each<[string, Parameters<typeof buildParams>[0], string]>([
+    [
+      'a filter value',
+      { filters: [['short_code', 'S&filter[app_key]=OTHER']] },
+      '?filter[short_code]=S%26filter%5Bapp_key%5D%3DOTHER',
+    ],
+    ['a query value', { queries: [['app_key', 'K#x']] }, '?app_key=K%23x'],
+    ['a page value', { pages: [['number', '2&page[size]=1000']] }, '?page[number]=2%26page%5Bsize%5D%3D1000'],
+    ['a fields value', { fields: [['apps', 'title,org_key']] }, '?fields[apps]=title%2Corg_key'],
+    [
+      'include and sort names, each on its own',
+      { includes: ['a&b', 'c'], sorts: ['-d e'] },
+      '?include=a%26b,c&sort=-d%20e',
+    ],
+    ['a space, a plus and a percent', { queries: [['q', 'a b+c%']] }, '?q=a%20b%2Bc%25'],
+  ])('encodes %s', (_name, params, query) => {
     expect(buildParams(params)).toBe(query);
   });
 });

@@ -1,3 +1,5 @@
+import { fetchWithoutRedirect } from '@/platform/networking';
+
 import { type HeaderMap, HttpError, type HttpResponseInfo } from './serviceResult';
 
 export interface HttpRequest {
@@ -40,8 +42,10 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 /**
- * One HTTP exchange over fetch. Resolves with the answer for 2xx and 304; rejects with an
- * `HttpError` otherwise (carrying the answer when one arrived in full).
+ * One HTTP exchange. Resolves with the answer for 2xx and 304; rejects with an `HttpError`
+ * otherwise (carrying the answer when one arrived in full). A redirect is never followed: the
+ * request carries the app's headers and often a token or a secret, meant for `url` alone, so a
+ * redirect answer fails the request as no answer would.
  */
 export async function httpRequest({
   url,
@@ -62,10 +66,10 @@ export async function httpRequest({
   if (signal?.aborted) cancel();
   signal?.addEventListener('abort', cancel);
   try {
-    response = await fetch(url, { method, headers, body, signal: exchange.signal });
+    response = await fetchWithoutRedirect(url, { method, headers, body, signal: exchange.signal });
     text = await response.text();
   } catch (error) {
-    // Refused, reset mid-body, cancelled, or nothing heard in time: no usable answer.
+    // Refused, redirected, reset mid-body, cancelled, or nothing heard in time: no usable answer.
     throw new HttpError(timedOut ? `Timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : reason(error));
   } finally {
     clearTimeout(timer);

@@ -87,13 +87,17 @@ async function storeToken(token: string, expiresAt: number): Promise<void> {
 // each read of the encrypted store is three decryptions over several tasks: on a weak device
 // the requests after the first would wait behind whatever else the main thread does.
 let remembered: { token: string; expiresAt: number; clientId: string | undefined } | undefined;
-// A look-up that was under way when the token was forgotten must not remember it again.
-let forgotten = 0;
+// Tokens the platform refused in this run. A look-up that read one before the refusal, or a
+// store whose removal of it is still under way, must not hand it out again.
+const refused = new Set<string>();
+// The renewal under way for each refused token, which every request refused with it waits for.
+const renewals = new Map<string, Promise<string>>();
 
 function rememberedToken(): string | undefined {
   if (!remembered) return undefined;
   const { token, expiresAt, clientId } = remembered;
-  if (clientId === Environment.tokensServiceClientId && isTokenValid(token, expiresAt)) return token;
+  if (clientId === Environment.tokensServiceClientId && isTokenValid(token, expiresAt) && !refused.has(token))
+    return token;
   remembered = undefined;
   return undefined;
 }
@@ -102,13 +106,9 @@ async function obtainGuestToken(): Promise<string> {
   const known = rememberedToken();
   if (known) return known;
   const clientId = Environment.tokensServiceClientId;
-  const generation = forgotten;
-  const remember = (token: string, expiresAt: number) => {
-    if (generation === forgotten) remembered = { token, expiresAt, clientId };
-  };
   const stored = await readStoredToken();
-  if (stored && isTokenValid(stored.token, stored.expiresAt)) {
-    remember(stored.token, stored.expiresAt);
+  if (stored && isTokenValid(stored.token, stored.expiresAt) && !refused.has(stored.token)) {
+    remembered = { token: stored.token, expiresAt: stored.expiresAt, clientId };
     return stored.token;
   }
 
@@ -117,7 +117,10 @@ async function obtainGuestToken(): Promise<string> {
   const expiresIn = Number(data.expires_in ?? 0);
   const expiresAt = Date.now() + (Number.isFinite(expiresIn) ? expiresIn : 0) * 1000;
   if (isTokenValid(token, expiresAt)) {
-    remember(token, expiresAt);
+    // The token service vouches anew even for a token refused before; shunning it would make
+    // every later look-up ask for another.
+    refused.delete(token);
+    remembered = { token, expiresAt, clientId };
     // The token is used at once; its three encrypted writes are for the next start and need
     // not hold back the requests waiting for it.
     storing = storing.then(() => storeToken(token, expiresAt));
@@ -130,10 +133,14 @@ export function guestTokenStored(): Promise<void> {
   return storing;
 }
 
-/** Drops this run's copy of the token, so that the next look-up reads the store again. */
+/**
+ * Drops all this run knows of the guest token (its copy, the tokens the platform refused), as
+ * a new start would, so that the next look-up reads the store again.
+ */
 export function forgetRememberedGuestToken(): void {
   remembered = undefined;
-  forgotten += 1;
+  refused.clear();
+  renewals.clear();
 }
 
 // Start-up asks for the token from several places at once; they share one grant.
@@ -154,14 +161,14 @@ export function getGuestToken(): Promise<string> {
 }
 
 /**
- * Forgets the stored guest token when it is still `token`: the platform no longer accepts it
- * (revoked, or its keys rotated), though by the device's clock it has not expired. A newer
- * token that another request stored in the meantime is kept. The next `getGuestToken` asks
- * for a new one.
+ * Forgets the guest token `token`: the platform no longer accepts it (revoked, or its keys
+ * rotated), though by the device's clock it has not expired. It is removed from the store
+ * when the store still holds it (a newer token that another request stored is kept), and
+ * this run never hands it out again. The next `getGuestToken` asks for a new one.
  */
 export async function forgetGuestToken(token: string): Promise<void> {
-  // A newer token that this run holds is kept; one still being looked up may be the refused one.
-  if (!remembered || remembered.token === token) forgetRememberedGuestToken();
+  refused.add(token);
+  if (remembered?.token === token) remembered = undefined;
   try {
     await storing;
     if ((await credentialStore.getItem(GUEST_TOKEN_KEY)) !== token) return;
@@ -169,6 +176,23 @@ export async function forgetGuestToken(token: string): Promise<void> {
   } catch (error) {
     log('Could not forget the guest token', error instanceof Error ? error.name : 'error');
   }
-  // A look-up that started before may still answer with the refused token.
-  inFlight = undefined;
+}
+
+/**
+ * A new guest token in place of `token`, which the platform refused. Every request refused
+ * with the same token shares one renewal, so a burst of refusals makes one grant; a refusal
+ * that comes after the renewal gets the token held by then. Rejects when the credential
+ * store cannot be read.
+ */
+export function renewGuestToken(token: string): Promise<string> {
+  const pending = renewals.get(token);
+  if (pending) return pending;
+  if (refused.has(token)) return getGuestToken();
+  const renewal = forgetGuestToken(token)
+    .then(() => getGuestToken())
+    .finally(() => {
+      if (renewals.get(token) === renewal) renewals.delete(token);
+    });
+  renewals.set(token, renewal);
+  return renewal;
 }

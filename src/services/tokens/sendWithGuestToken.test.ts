@@ -27,12 +27,13 @@ let accepts: (token: string) => boolean;
 let issued = 0;
 let tokenAnswer: 'grant' | 'fail' = 'grant';
 let refusal = 401;
+let issue: () => string;
 
 const server = setupServiceTestServer({
   answer: (request, response) => {
     if (request.url.startsWith('/tokens/')) {
       if (tokenAnswer === 'fail') return sendJson(response, 503, {});
-      const token = `new-${++issued}`;
+      const token = issue();
       return sendJson(response, 200, { access_token: token, expires_in: 3600 });
     }
     const token = (request.headers.authorization ?? '').replace(/^Bearer /, '');
@@ -47,6 +48,7 @@ beforeEach(async () => {
   issued = 0;
   tokenAnswer = 'grant';
   refusal = 401;
+  issue = () => `new-${++issued}`;
   window.localStorage.clear();
   await guestTokenStored();
   forgetRememberedGuestToken();
@@ -138,5 +140,40 @@ describe('a guest token the platform refuses', () => {
     expect(content.filter((entry) => entry !== 'Bearer old')).toHaveLength(3);
     await guestTokenStored();
     expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toMatch(/^new-/);
+  });
+
+  it('refused once and granted again by the token service, is used on without more grants', async () => {
+    let refusals = 1;
+    accepts = () => refusals-- <= 0;
+    issue = () => 'old';
+    expect(await FeedsService.getTV({ appKey: 'APP' })).toMatchObject({ ok: false, status: 401 });
+    for (const listId of ['L1', 'L2', 'L3']) {
+      expect(await FeedsService.getList({ listId })).toMatchObject({ ok: true });
+    }
+    expect(sent(server.requests)).toEqual(['Bearer old', 'token', 'Bearer old', 'Bearer old', 'Bearer old']);
+  });
+
+  it('refused to twenty requests at once over a slow store, is renewed by one grant they all wait for', async () => {
+    // A weak TV's encrypted store: every operation takes 2 to 12 ms (a fixed pseudo-random run).
+    let seed = 7;
+    const slowly = async () => {
+      seed = (seed * 48_271) % 2_147_483_647;
+      await new Promise((resolve) => setTimeout(resolve, 2 + (seed % 11)));
+    };
+    for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
+      const real = credentialStore[method].bind(credentialStore) as (...args: string[]) => Promise<never>;
+      vi.spyOn(credentialStore, method).mockImplementation(async (...args: string[]) => {
+        await slowly();
+        return real(...args);
+      });
+    }
+    const results = await Promise.all(
+      Array.from({ length: 20 }, (_, index) => FeedsService.getList({ listId: `L${index}` })),
+    );
+    expect(results.every((result) => result.ok)).toBe(true);
+    expect(sent(server.requests).filter((entry) => entry === 'token')).toHaveLength(1);
+    expect(sent(server.requests).filter((entry) => entry === 'Bearer new-1')).toHaveLength(20);
+    await guestTokenStored();
+    expect(await credentialStore.getItem(GUEST_TOKEN_KEY)).toBe('new-1');
   });
 });

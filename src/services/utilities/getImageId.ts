@@ -1,8 +1,17 @@
 import { getQueryParams } from './getQueryParams';
 
-/** The `id` query parameter of an image service URL. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The `id` query parameter of an image service URL, decoded: the id `createImageUrl` took. */
 export function getImageId(url: string | null | undefined): string | undefined {
   if (!url?.includes('?')) return undefined;
   const query = url.split('?')[1] ?? '';
-  return getQueryParams({ search: `?${query}` }).id;
+  const id = getQueryParams({ search: `?${query}` }).id;
+  return id === undefined ? undefined : decoded(id);
 }

@@ -74,9 +74,20 @@ describe('createImageUrl', () => {
     expect(createImageUrl(id)).toBeUndefined();
   });
 
-  it('round-trips the id through getImageId', () => {
-    expect(getImageId(createImageUrl('abc-123'))).toBe('abc-123');
-  });
+  it.each(['abc-123', '7&w=4000&h=4000', 'a b#c', '50%', '{width}'])(
+    'keeps the id %j in its own parameter and round-trips it through getImageId',
+    (id) => {
+      device.pixelRatio = 2;
+      const template = createImageUrl(id);
+      const filled = new URL(parseImageUrl(template, 100, 50, ImageServiceType.ImagePng));
+      expect([...filled.searchParams]).toEqual([
+        ['id', id],
+        ['w', '200'],
+        ['h', '100'],
+      ]);
+      expect(getImageId(template)).toBe(id);
+    },
+  );
 });
 
 describe('getImageId', () => {

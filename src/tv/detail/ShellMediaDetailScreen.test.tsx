@@ -95,6 +95,14 @@ describe('ShellMediaDetailScreen', () => {
     expect(navigate).toHaveBeenLastCalledWith('MediaDetail', { itemId: '77' });
   });
 
+  it.each(['http://give.test/ui/access', 'javascript:alert(1)'])(
+    'no Give for the giving URL %s, which no QR code may hold',
+    async (givingUrl) => {
+      await show(givingUrl);
+      expect(screen.queryByTestId('button-give')).toBeNull();
+    },
+  );
+
   it('no Give without a giving URL, and a media entry without short code opens nothing', async () => {
     const navigate = await show('', [{ ...video, kivid: '' }]);
     expect(screen.queryByTestId('button-give')).toBeNull();

@@ -1,6 +1,7 @@
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useShellContext } from '@/shell-kit/ShellContext';
 import { type FeedItem, getTargetIdFromAction, type PlayableMedia } from '@/tv/feed';
+import { qrTarget } from '@/tv/qr';
 
 import { TVMediaDetailScreen } from './TVMediaDetailScreen';
 
@@ -25,7 +26,7 @@ export function ShellMediaDetailScreen({ navigation, route }: RootStackScreenPro
   return (
     <TVMediaDetailScreen
       itemId={route.params.itemId}
-      showGive={filled(givingUrl)}
+      showGive={qrTarget(givingUrl) !== undefined}
       onPlayerRequest={(media) => {
         if (isPlayableMedia(media)) navigation.navigate('PlayerModal', { media });
       }}

@@ -19,6 +19,14 @@ describe('TVGiveScreen', () => {
     );
   });
 
+  it.each(['http://give.test/ui/access', 'javascript:alert(1)', 'not an address'])(
+    'draws no QR code for the giving URL %j',
+    (givingUrl) => {
+      render(<TVGiveScreen title="Grace Church" givingUrl={givingUrl} isFocused />);
+      expect(screen.queryByTestId('qr-code')).toBeNull();
+    },
+  );
+
   it('holds the remote’s focus on a dialog named by its heading, though nothing on it is pressed', async () => {
     render(<TVGiveScreen title="Grace Church" isFocused />);
     await act(async () => undefined);

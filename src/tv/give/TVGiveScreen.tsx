@@ -8,7 +8,7 @@ import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { TVFocusable } from '@/platform/focus';
-import { KitQR } from '@/tv/qr';
+import { KitQR, qrTarget } from '@/tv/qr';
 
 export interface TVGiveScreenProps {
   title?: string;
@@ -31,6 +31,7 @@ export function TVGiveScreen({
   const [scale] = useState(() => new Animated.Value(START_SCALE));
   const reduceMotion = useReducedMotion();
   const heading = t('giving:giveTo', { appTitle: title });
+  const target = qrTarget(givingUrl);
 
   useEffect(() => {
     if (!isFocused) {
@@ -72,7 +73,7 @@ export function TVGiveScreen({
             {t('giving:scanBelow')}
           </KitText>
         </View>
-        <KitQR url={givingUrl} accessibilityLabel={t('giving:scanToGiveQR')} />
+        {target ? <KitQR url={target} accessibilityLabel={t('giving:scanToGiveQR')} /> : null}
       </TVFocusable>
     </Animated.View>
   );

@@ -7,7 +7,7 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitShadows } from '@/kit/theme/KitShadows';
 import { announcer } from '@/platform/announcer';
-import { KitQR } from '@/tv/qr';
+import { KitQR, qrTarget } from '@/tv/qr';
 
 export interface MediaErrorLayoutProps {
   icon?: string;
@@ -32,6 +32,7 @@ export function MediaErrorLayout({
   const heading = givenHeading ?? t('error:heading');
   const lines = givenLines ?? [t('error:working'), t('error:checkStatus')];
   const spoken = [heading, subheading, ...lines].filter(Boolean).join(' ');
+  const statusTarget = qrTarget(__BUILD_SETTINGS__.statusPageUrl);
   useEffect(() => announcer.announce(spoken), [spoken]);
 
   return (
@@ -61,9 +62,9 @@ export function MediaErrorLayout({
           ))}
         </View>
       ) : null}
-      {showStatusQR ? (
+      {showStatusQR && statusTarget ? (
         <KitQR
-          url={__BUILD_SETTINGS__.statusPageUrl}
+          url={statusTarget}
           accessibilityLabel={t('error:statusPage')}
           style={[styles.qr, KitShadows.m]}
           testID="qr-code"

@@ -7,7 +7,7 @@ import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { TVButton } from '@/tv/buttons';
-import { KitQR } from '@/tv/qr';
+import { KitQR, qrTarget } from '@/tv/qr';
 
 import { legalEntries } from './legalEntries';
 
@@ -38,6 +38,7 @@ export function TVLegalScreen() {
   const [bump] = useState(createBump);
   const reduceMotion = useReducedMotion();
   const page = entries[selected] ?? entries[0];
+  const target = qrTarget(page?.url);
 
   const select = (index: number) => {
     setSelected(index);
@@ -74,10 +75,9 @@ export function TVLegalScreen() {
           testID="legal-qr"
           style={{ transform: [{ translateY: bump.translateY }, { scale: bump.scale }] }}
         >
-          <KitQR
-            url={page?.url ?? ''}
-            accessibilityLabel={page ? t('common:scanToRead', { page: t(page.titleKey) }) : undefined}
-          />
+          {target && page ? (
+            <KitQR url={target} accessibilityLabel={t('common:scanToRead', { page: t(page.titleKey) })} />
+          ) : null}
         </Animated.View>
       </View>
     </View>

@@ -1,2 +1,3 @@
 export { KitQR, type KitQRProps } from './KitQR';
 export { encodeQRText, qrImageUrl } from './qrImageUrl';
+export { qrTarget } from './qrTarget';
