@@ -23,6 +23,13 @@ export default defineConfig(({ mode }) => ({
       appModule: 'src/app/entry.tsx',
       fonts: ['inter-latin-400-normal', 'inter-latin-800-normal'],
     }),
+    {
+      // Libraries mark their components "use client" for server rendering; this app renders only
+      // in the client, so the bundle dropping the directive changes nothing.
+      name: 'quiet-use-client',
+      onLog: (_level, log) =>
+        !(log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"')),
+    },
   ],
   define: {
     global: 'globalThis',
