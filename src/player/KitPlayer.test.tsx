@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -71,6 +71,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted before the media stand-ins go: jsdom implements neither pause() nor load().
+  cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
   const proto = HTMLMediaElement.prototype as unknown as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dispatchHardwareBackPress } from '@/platform/back-handler';
@@ -30,6 +30,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted before the media stand-ins go: jsdom implements neither pause() nor load().
+  cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
