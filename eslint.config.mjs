@@ -33,6 +33,27 @@ export default tseslint.config(
     },
   },
   {
+    // The async code, checked with type information: a promise is awaited, handled, or voided on
+    // purpose, and none is handed where a plain callback is expected.
+    files: ['src/**/*.{ts,tsx}', 'local-platform/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The device's modules belong to the native TypeScript project.
+    files: ['src/**/*.native.{ts,tsx}', 'src/**/*.native.test.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './tsconfig.native.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+  },
+  {
     // Metro, Babel and Jest load their configs as CommonJS.
     files: ['*.config.js', 'config/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },

@@ -23,6 +23,18 @@ export default defineConfig(({ mode }) => ({
       appModule: 'src/app/entry.tsx',
       fonts: ['inter-latin-400-normal', 'inter-latin-800-normal'],
     }),
+    {
+      // Notes known to be harmless. Libraries mark their components "use client" for server
+      // rendering; this app renders only in the client, so the bundle dropping the directive
+      // changes nothing. The precompression takes most of the build by design: it compresses
+      // every file.
+      name: 'quiet-known-notes',
+      onLog: (_level, log) =>
+        !(
+          (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"')) ||
+          (log.code === 'PLUGIN_TIMINGS' && log.message.includes('orvanta:precompress'))
+        ),
+    },
   ],
   define: {
     global: 'globalThis',

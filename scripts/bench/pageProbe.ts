@@ -60,7 +60,7 @@ export async function installProbe(page: Page): Promise<void> {
       const image = tile?.querySelector('img');
       if (record.fullyDrawn === undefined && !decoding && image?.complete && image.naturalWidth > 0) {
         decoding = true;
-        image
+        void image
           .decode()
           .catch(() => undefined)
           .then(() =>

@@ -7,7 +7,7 @@ import { pointerActivityOf } from '@/platform/pointer';
 import { App } from './App';
 import { initAppI18n } from '@/i18n';
 
-initAppI18n();
+void initAppI18n();
 trackPointerActivity(pointerActivityOf());
 
 /** Launch properties from the host are ignored: the build decides the app. */

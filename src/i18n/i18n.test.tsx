@@ -155,8 +155,7 @@ describe('kit set-up', () => {
     render(<Month />);
     expect(screen.getByText('March')).toBeTruthy();
     device.locale = 'it_IT';
-    const ready = initKitI18n();
-    await act(() => ready);
+    await act(() => initKitI18n());
     expect(screen.getByText('marzo')).toBeTruthy();
   });
 

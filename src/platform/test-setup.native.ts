@@ -27,3 +27,16 @@ jest.mock('react-native-keychain', () => ({
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock'),
 );
+// The preset's platform stand-in reports React Native 1000.0, which libraries that choose by
+// version read as an old one: the stack navigator then loads the deprecated InteractionManager,
+// which it skips from 0.82 on. It reports the installed version instead.
+const { PlatformConstants } = jest.requireMock<{
+  default: { PlatformConstants: { getConstants: () => Record<string, unknown> } };
+}>('react-native/Libraries/BatchedBridge/NativeModules').default;
+const presetConstants = PlatformConstants.getConstants();
+PlatformConstants.getConstants = () => ({
+  ...presetConstants,
+  reactNativeVersion: jest.requireActual<{ version: object }>(
+    'react-native/Libraries/Core/ReactNativeVersion',
+  ).version,
+});

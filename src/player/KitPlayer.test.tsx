@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -71,6 +71,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted before the media stand-ins go: jsdom implements neither pause() nor load().
+  cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
   const proto = HTMLMediaElement.prototype as unknown as Record<string, unknown>;
@@ -89,6 +91,15 @@ function emit(type: string) {
   });
 }
 
+/** Back as the screen hands it over: true when the player used it. */
+function pressBack(player: KitPlayerHandle): boolean {
+  let handled = false;
+  act(() => {
+    handled = handlePlayerBackPress(player);
+  });
+  return handled;
+}
+
 /** The media loads with enough buffer to start. */
 function loadMedia(duration: number) {
   media.duration = duration;
@@ -99,7 +110,7 @@ function loadMedia(duration: number) {
   emit('progress');
 }
 
-function setup(props: Partial<Parameters<typeof KitPlayer>[0]> = {}) {
+async function setup(props: Partial<Parameters<typeof KitPlayer>[0]> = {}) {
   const ref = createRef<KitPlayerHandle>();
   const reports: PlayerReport[] = [];
   const reporter = {
@@ -107,6 +118,8 @@ function setup(props: Partial<Parameters<typeof KitPlayer>[0]> = {}) {
     sendEvent: (report: PlayerReport) => reports.push(report),
   };
   const utils = render(<KitPlayer ref={ref} data={DATA} autoPlay reporter={reporter} {...props} />);
+  // The shown controls hand the focus to play/pause once the render is done.
+  await act(async () => undefined);
   const player = () => {
     if (!ref.current) throw new Error('no player');
     return ref.current;
@@ -115,8 +128,8 @@ function setup(props: Partial<Parameters<typeof KitPlayer>[0]> = {}) {
 }
 
 describe('KitPlayer', () => {
-  it('sends "plays" once per player life and a play event for every requested change', () => {
-    const { player, reports } = setup();
+  it('sends "plays" once per player life and a play event for every requested change', async () => {
+    const { player, reports } = await setup();
     loadMedia(600);
     media.currentTime = 42.7;
     emit('timeupdate');
@@ -148,7 +161,7 @@ describe('KitPlayer', () => {
 
   it('keeps playing when the report sender rejects', async () => {
     const sendEvent = vi.fn(() => Promise.reject(new Error('No appKey or type')));
-    const { player } = setup({ reporter: { sendEvent } });
+    const { player } = await setup({ reporter: { sendEvent } });
     await act(async () => {
       player().pause();
       await Promise.resolve();
@@ -158,8 +171,7 @@ describe('KitPlayer', () => {
   });
 
   it('reports its state, with the focus on play/pause and -1 as the duration before loading', async () => {
-    const { player } = setup();
-    await act(async () => undefined);
+    const { player } = await setup();
     expect(player().getPlayerState()).toEqual({
       areControlsVisible: true,
       focusedControl: 'playPause',
@@ -174,73 +186,75 @@ describe('KitPlayer', () => {
     expect(player().getPlayerState()?.totalDuration).toBe(600);
   });
 
-  it('runs a fast seek from the remote: paused while seeking, one seek and playback at the end', () => {
-    const { player } = setup();
+  it('runs a fast seek from the remote: paused while seeking, one seek and playback at the end', async () => {
+    const { player } = await setup();
     loadMedia(600);
     media.currentTime = 100;
     emit('timeupdate');
     act(() => handleRemoteEvent(player(), 'longRight', false));
     expect(player().getPlayerState()).toMatchObject({ isFastSeeking: true, isPlaying: false });
-    act(() => vi.advanceTimersByTime(990));
+    await act(() => vi.advanceTimersByTimeAsync(990));
     expect(media.currentTime).toBe(100);
     act(() => handleRemoteEvent(player(), 'select', false));
     expect(media.currentTime).toBeCloseTo(109.9, 5);
     expect(player().getPlayerState()).toMatchObject({ isFastSeeking: false, isPlaying: true });
   });
 
-  it('hides the controls after 3 s of playback, and back closes only once they are hidden', () => {
-    const { player } = setup();
+  it('hides the controls after 3 s of playback, and back closes only once they are hidden', async () => {
+    const { player } = await setup();
     loadMedia(600);
-    expect(handlePlayerBackPress(player())).toBe(true);
+    expect(pressBack(player())).toBe(true);
     expect(player().getPlayerState()?.areControlsVisible).toBe(false);
     act(() => handleRemoteEvent(player(), 'up', false));
-    act(() => vi.advanceTimersByTime(3000));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(player().getPlayerState()?.areControlsVisible).toBe(false);
-    expect(handlePlayerBackPress(player())).toBe(false);
+    expect(pressBack(player())).toBe(false);
   });
 
-  it('pauses and shows the controls at the end of the media', () => {
-    const { player, reports } = setup();
+  it('pauses and shows the controls at the end of the media', async () => {
+    const { player, reports } = await setup();
     loadMedia(20);
-    act(() => vi.advanceTimersByTime(3000));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
     emit('ended');
+    await act(async () => undefined);
     expect(player().getPlayerState()).toMatchObject({ isPlaying: false, areControlsVisible: true });
     expect(reports.at(-1)?.data.event).toBe('pause');
   });
 
   // Starting the element after a seek to the end would replay from 0, so the view reports the
   // end from inside play(): the end must still win over the play request that caused it.
-  it.each<[string, (player: KitPlayerHandle) => void]>([
+  it.each<[string, (player: KitPlayerHandle) => Promise<void>]>([
     [
       'a fast seek at 3x that runs past the end',
-      (player) => {
+      async (player) => {
         act(() => handleRemoteEvent(player, 'longRight', false));
         act(() => handleRemoteEvent(player, 'right', false));
         act(() => handleRemoteEvent(player, 'right', false));
-        act(() => vi.advanceTimersByTime(300));
+        await act(() => vi.advanceTimersByTimeAsync(300));
       },
     ],
     [
       'skips to the end while paused, then play',
-      (player) => {
+      async (player) => {
         act(() => player.pause());
         for (let i = 0; i < 2; i += 1) {
           act(() => player.skipForward());
           emit('seeked');
         }
         act(() => player.play());
+        await act(async () => undefined);
       },
     ],
-  ])('ends paused with the controls shown after %s', (_case, drive) => {
-    const { player, reports, getByTestId } = setup();
+  ])('ends paused with the controls shown after %s', async (_case, drive) => {
+    const { player, reports, getByTestId } = await setup();
     loadMedia(20);
     media.currentTime = 5;
     emit('timeupdate');
-    act(() => vi.advanceTimersByTime(3000));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(player().getPlayerState()?.areControlsVisible).toBe(false);
     const before = reports.length;
 
-    drive(player());
+    await drive(player());
     expect(media.currentTime).toBe(20);
     expect(player().getPlayerState()).toMatchObject({ isPlaying: false, areControlsVisible: true });
     expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Play');
@@ -248,12 +262,12 @@ describe('KitPlayer', () => {
     expect(events.at(-1)).toBe('pause');
     expect(events.filter((event) => event === 'pause')).toHaveLength(events[0] === 'pause' ? 2 : 1);
     // The controls stay up: nothing plays, so nothing hides them.
-    act(() => vi.advanceTimersByTime(5000));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(player().getPlayerState()?.areControlsVisible).toBe(true);
   });
 
   it('stops playing when play() is refused', async () => {
-    const { player } = setup();
+    const { player } = await setup();
     media.play.mockImplementation(() => Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
     await act(async () => {
       loadMedia(600);
@@ -262,8 +276,8 @@ describe('KitPlayer', () => {
     expect(player().getPlayerState()?.isPlaying).toBe(false);
   });
 
-  it('jumps to the newest buffered position when live playback resumes', () => {
-    const { player } = setup({
+  it('jumps to the newest buffered position when live playback resumes', async () => {
+    const { player } = await setup({
       isLive: true,
       controls: { timeline: false, actionIndicator: false, centeredPlayPause: true },
     });
@@ -297,28 +311,29 @@ describe('KitPlayer', () => {
     }
 
     /** Seconds, from now, at which a new video element replaces `old`. */
-    function reloadAfter(old: HTMLVideoElement): number {
+    async function reloadAfter(old: HTMLVideoElement): Promise<number> {
       for (let ms = 100; ms <= 10_000; ms += 100) {
-        act(() => vi.advanceTimersByTime(100));
+        await act(() => vi.advanceTimersByTimeAsync(100));
         if (video() !== old) return ms / 1000;
       }
       return Infinity;
     }
 
-    it('loads the media again, waiting 1, 2, 4 and at most 4 s while it keeps failing, and 1 s again once it loaded', () => {
-      setup();
+    it('loads the media again, waiting 1, 2, 4 and at most 4 s while it keeps failing, and 1 s again once it loaded', async () => {
+      await setup();
       loadMedia(600);
-      const waits = [1, 2, 3, 4, 5].map(() => reloadAfter(failMedia()));
+      const waits: number[] = [];
+      for (let i = 0; i < 5; i += 1) waits.push(await reloadAfter(failMedia()));
       loadMedia(600);
-      waits.push(reloadAfter(failMedia()));
+      waits.push(await reloadAfter(failMedia()));
       expect(waits).toEqual([1, 2, 4, 4, 4, 1]);
     });
 
     it.each<[string, boolean, number]>([
       ['on-demand media resumes where it stopped', false, 42],
       ['live media starts at its live edge, not at the old position', true, 0],
-    ])('%s, playing on without new play reports', (_case, isLive, resumedAt) => {
-      const { player, reports } = setup({ isLive });
+    ])('%s, playing on without new play reports', async (_case, isLive, resumedAt) => {
+      const { player, reports } = await setup({ isLive });
       loadMedia(isLive ? Infinity : 600);
       media.currentTime = 42.4;
       emit('timeupdate');
@@ -326,7 +341,7 @@ describe('KitPlayer', () => {
 
       const old = failMedia();
       expect(player().getPlayerState()?.isPlaying).toBe(true);
-      expect(reloadAfter(old)).toBe(1);
+      expect(await reloadAfter(old)).toBe(1);
       expect(screen.queryByText(/error|failed/i)).toBeNull();
       // A new element: nothing played yet, the stream's start buffered.
       media.currentTime = 0;
@@ -339,8 +354,8 @@ describe('KitPlayer', () => {
       expect(reports.slice(before)).toEqual([]);
     });
 
-    it('leaves no timer behind when closed while a reload waits', () => {
-      const { unmount } = setup();
+    it('leaves no timer behind when closed while a reload waits', async () => {
+      const { unmount } = await setup();
       loadMedia(600);
       failMedia();
       unmount();
@@ -349,8 +364,8 @@ describe('KitPlayer', () => {
     });
   });
 
-  it('leaves no timer or video element behind when closed during a fast seek', () => {
-    const { player, unmount } = setup();
+  it('leaves no timer or video element behind when closed during a fast seek', async () => {
+    const { player, unmount } = await setup();
     loadMedia(600);
     act(() => player().skipForward());
     act(() => player().fastSeekBackward());

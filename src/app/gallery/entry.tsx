@@ -6,7 +6,7 @@ import { appRegistry } from '@/platform/app-registry';
 import { initAppI18n } from '@/i18n';
 import { KitGallery } from './KitGallery';
 
-initAppI18n();
+void initAppI18n();
 
 appRegistry.registerComponent('KitGallery', () => KitGallery);
 appRegistry.runApplication('KitGallery');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { initAppI18n } from '@/i18n';
 import { storage } from '@/platform/storage';
@@ -92,8 +92,9 @@ describe('emoji columns', () => {
     expect(table.rows.filter((row) => row.kind === 'emojis')).toHaveLength(Math.ceil(3 / perRow));
   });
 
-  it('a picker with 0 columns still draws', () => {
-    render(<KitEmojiPicker columns={0} />);
+  it('a picker with 0 columns still draws', async () => {
+    // Its history arrives from storage after the first render.
+    await act(async () => void render(<KitEmojiPicker columns={0} />));
     expect(screen.getByTestId('kit-emoji-picker-measuring')).toBeTruthy();
   });
 });

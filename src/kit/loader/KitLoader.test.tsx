@@ -7,7 +7,7 @@ import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
 
 setupFakeAnimationClock();
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const face = () => screen.getByTestId('loader').firstElementChild as HTMLElement;
 
 describe('KitLoader size and colour', () => {

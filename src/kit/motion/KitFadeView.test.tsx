@@ -38,7 +38,7 @@ function Fade(props: KitFadeViewProps) {
 }
 
 const box = () => screen.getByTestId('content').parentElement as HTMLElement;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 /** What the browser is asked to run on the view: its opacity, the entry animation, the fade. */
 function motion() {

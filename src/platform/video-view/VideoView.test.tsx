@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -92,6 +92,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted before the media stand-ins go: jsdom implements neither pause() nor load().
+  cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

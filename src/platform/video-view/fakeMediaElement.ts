@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { type Mock, vi } from 'vitest';
 
 /**
  * Test double over a real jsdom `<video>`: jsdom has no media pipeline, so the buffered
@@ -10,7 +10,7 @@ export interface FakeMedia {
   readyState: number;
   duration: number;
   error: { code: number; message: string } | null;
-  play: ReturnType<typeof vi.fn>;
+  play: Mock<() => Promise<void>>;
   pause: ReturnType<typeof vi.fn>;
   load: ReturnType<typeof vi.fn>;
   nativeHls: boolean;

@@ -11,7 +11,7 @@ import { resolvePlayerControls } from './playerControlSwitches';
 
 vi.mock('react-native-linear-gradient', async () => ({ default: (await import('react-native')).View }));
 
-function setup(overrides: Partial<PlayerControlsProps> & { live?: boolean } = {}) {
+async function setup(overrides: Partial<PlayerControlsProps> & { live?: boolean } = {}) {
   const { live = false, ...rest } = overrides;
   const controller = new PlayerControlsController({
     getCurrentTime: () => 100,
@@ -39,8 +39,12 @@ function setup(overrides: Partial<PlayerControlsProps> & { live?: boolean } = {}
     ...rest,
   };
   const utils = render(<PlayerControls {...props} />);
-  const rerender = (next: Partial<PlayerControlsProps>) =>
+  // The shown controls hand the focus to play/pause once the render is done.
+  await act(async () => undefined);
+  const rerender = async (next: Partial<PlayerControlsProps>) => {
     utils.rerender(<PlayerControls {...props} state={controller.getSnapshot()} {...next} />);
+    await act(async () => undefined);
+  };
   return { ...utils, controller, props, rerender };
 }
 
@@ -56,8 +60,8 @@ afterEach(() => {
 });
 
 describe('PlayerControls on a TV', () => {
-  it('shows title, joined subtitle, row play/pause and timeline for on-demand media', () => {
-    const { getByText, queryByTestId, getByTestId } = setup();
+  it('shows title, joined subtitle, row play/pause and timeline for on-demand media', async () => {
+    const { getByText, queryByTestId, getByTestId } = await setup();
     expect(getByText('Hope')).toBeTruthy();
     expect(getByText('Pastor Ann • Series')).toBeTruthy();
     expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Pause');
@@ -68,59 +72,55 @@ describe('PlayerControls on a TV', () => {
   });
 
   it('gives the play/pause button the focus when the controls show', async () => {
-    const { getByTestId, controller } = setup();
-    await act(async () => undefined);
+    const { getByTestId, controller } = await setup();
     expect(document.activeElement).toBe(getByTestId('player-play-pause'));
     expect(controller.getFocusedControl()).toBe('playPause');
   });
 
   it('hands the focus to the player surface, named by the title, while the controls are hidden', async () => {
-    const { getByTestId, controller, rerender } = setup();
-    await act(async () => undefined);
+    const { getByTestId, controller, rerender } = await setup();
     const surface = getByTestId('player-surface');
     expect(surface.getAttribute('tabindex')).not.toBe('0');
 
     act(() => controller.toggleControls(false));
-    rerender({});
-    await act(async () => undefined);
+    await rerender({});
     expect(document.activeElement).toBe(surface);
     expect([surface.getAttribute('role'), surface.getAttribute('aria-label')]).toEqual(['group', 'Hope']);
 
     act(() => controller.toggleControls(true));
-    rerender({});
-    await act(async () => undefined);
+    await rerender({});
     expect(document.activeElement).toBe(getByTestId('player-play-pause'));
     expect(surface.getAttribute('tabindex')).not.toBe('0');
   });
 
-  it('shows the live badge and a centred play/pause that is removed while buffering', () => {
-    const { getByTestId, queryByTestId, rerender } = setup({ live: true });
+  it('shows the live badge and a centred play/pause that is removed while buffering', async () => {
+    const { getByTestId, queryByTestId, rerender } = await setup({ live: true });
     expect(getByTestId('player-live-badge')).toBeTruthy();
     expect(queryByTestId('player-timeline')).toBeNull();
     expect(getByTestId('player-play-pause')).toBeTruthy();
-    rerender({ isLoading: true });
+    await rerender({ isLoading: true });
     expect(queryByTestId('player-play-pause')).toBeNull();
-    rerender({ isLoading: false });
+    await rerender({ isLoading: false });
     expect(getByTestId('player-play-pause')).toBeTruthy();
   });
 
-  it('shows the moving position, the speed label and no elapsed texts during a fast seek', () => {
-    const { controller, getByTestId, queryByTestId, rerender } = setup();
+  it('shows the moving position, the speed label and no elapsed texts during a fast seek', async () => {
+    const { controller, getByTestId, queryByTestId, rerender } = await setup();
     act(() => controller.fastSeekForward());
-    rerender({});
-    act(() => vi.advanceTimersByTime(990));
+    await rerender({});
+    act(() => void vi.advanceTimersByTime(990));
     expect(getByTestId('player-timeline-pill').textContent).toBe('01:49');
     expect(getByTestId('player-time-current').textContent).toBe('01:49');
     expect(getByTestId('player-fast-seek-label').textContent).toBe('1x');
     expect(queryByTestId('player-remaining')).toBeNull();
     act(() => controller.incrementFastSeeking());
-    rerender({});
+    await rerender({});
     expect(getByTestId('player-fast-seek-label').textContent).toBe('2x');
     controller.stop();
   });
 
-  it('reads the timeline as a slider with the position and duration as text', () => {
-    const { getByTestId } = setup();
+  it('reads the timeline as a slider with the position and duration as text', async () => {
+    const { getByTestId } = await setup();
     const timeline = getByTestId('player-timeline');
     expect(timeline.getAttribute('role')).toBe('slider');
     expect(timeline.getAttribute('aria-label')).toBe('Playback position');
@@ -129,16 +129,16 @@ describe('PlayerControls on a TV', () => {
     expect(timeline.getAttribute('aria-valuetext')).toBe('01:40 of 10:00');
   });
 
-  it('offers a captions toggle only for media with captions, named by what it does', () => {
+  it('offers a captions toggle only for media with captions, named by what it does', async () => {
     const onToggle = vi.fn();
-    const { queryByTestId, getByTestId, rerender, controller } = setup();
+    const { queryByTestId, getByTestId, rerender, controller } = await setup();
     expect(queryByTestId('player-captions-toggle')).toBeNull();
-    rerender({ captions: { on: false, onToggle } });
+    await rerender({ captions: { on: false, onToggle } });
     const toggle = () => getByTestId('player-captions-toggle');
     expect(toggle().getAttribute('aria-label')).toBe('Turn captions on');
     fireEvent.click(toggle());
     expect(onToggle).toHaveBeenCalledTimes(1);
-    rerender({ captions: { on: true, onToggle } });
+    await rerender({ captions: { on: true, onToggle } });
     expect(toggle().getAttribute('aria-label')).toBe('Turn captions off');
 
     // A toggle still fading out is not pressed.
@@ -147,44 +147,44 @@ describe('PlayerControls on a TV', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
   });
 
-  it('sends each press to the handlers of the latest render', () => {
+  it('sends each press to the handlers of the latest render', async () => {
     const first = { onTogglePlay: vi.fn(), onToggle: vi.fn() };
     const next = { onTogglePlay: vi.fn(), onToggle: vi.fn() };
-    const { getByTestId, rerender } = setup({
+    const { getByTestId, rerender } = await setup({
       onTogglePlay: first.onTogglePlay,
       captions: { on: false, onToggle: first.onToggle },
     });
-    rerender({ onTogglePlay: next.onTogglePlay, captions: { on: false, onToggle: next.onToggle } });
+    await rerender({ onTogglePlay: next.onTogglePlay, captions: { on: false, onToggle: next.onToggle } });
     fireEvent.click(getByTestId('player-play-pause'));
     fireEvent.click(getByTestId('player-captions-toggle'));
     expect([first.onTogglePlay, first.onToggle].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     expect([next.onTogglePlay, next.onToggle].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
   });
 
-  it('speaks skips and fast seeks through the live region', () => {
-    const { controller, rerender } = setup();
+  it('speaks skips and fast seeks through the live region', async () => {
+    const { controller, rerender } = await setup();
     const spoken = () => document.getElementById('tv-announcer')?.textContent;
     act(() => controller.skipForward());
     expect(spoken()).toBe('Skip forward 10 seconds');
     act(() => controller.fastSeekBackward());
-    rerender({});
+    await rerender({});
     expect(spoken()).toBe('Rewind 1x');
     act(() => controller.incrementFastSeeking());
-    rerender({});
+    await rerender({});
     expect(spoken()).toBe('Rewind 2x');
     controller.stop();
   });
 
-  it('flashes a skip icon for 400 ms', () => {
-    const { controller, queryByTestId } = setup();
+  it('flashes a skip icon for 400 ms', async () => {
+    const { controller, queryByTestId } = await setup();
     act(() => controller.skipForward());
     expect(queryByTestId('player-action-skip-forward')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(queryByTestId('player-action-skip-forward')).toBeNull();
   });
 
-  it('shows no action icons for live media', () => {
-    const { controller, queryByTestId } = setup({ live: true });
+  it('shows no action icons for live media', async () => {
+    const { controller, queryByTestId } = await setup({ live: true });
     act(() => controller.showAction('pause'));
     expect(queryByTestId('player-action-pause')).toBeNull();
   });
@@ -192,11 +192,11 @@ describe('PlayerControls on a TV', () => {
   it.each([
     ['goes back in the navigator when it can', true, 1, 0],
     ['asks the native side to close the modal otherwise', false, 0, 1],
-  ])('dismiss %s', (_, canGoBack, goBacks, dismissals) => {
+  ])('dismiss %s', async (_, canGoBack, goBacks, dismissals) => {
     const goBack = vi.fn();
     const dismiss = vi.spyOn(NativeHelpers, 'dismiss').mockReturnValue(undefined);
     const navigation = { canGoBack: () => canGoBack, goBack } as unknown as NavigationProp<ParamListBase>;
-    const { controller, props } = setup();
+    const { controller, props } = await setup();
     const view = render(
       <NavigationContext.Provider value={navigation}>
         <PlayerControls
@@ -206,6 +206,7 @@ describe('PlayerControls on a TV', () => {
         />
       </NavigationContext.Provider>,
     );
+    await act(async () => undefined);
     fireEvent.click(view.getAllByTestId('player-dismiss')[0] as HTMLElement);
     expect(goBack).toHaveBeenCalledTimes(goBacks);
     expect(dismiss).toHaveBeenCalledTimes(dismissals);

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { preloadIcons } from '@/kit/icons';
+
 import { TVButton } from './TVButton';
+
+// The icon table loads lazily: a load still under way when the file ends fails at teardown.
+beforeAll(() => preloadIcons());
 
 describe('TVButton', () => {
   it('turns its title black while focused and passes focus, blur and press on', () => {

@@ -10,8 +10,9 @@ beforeAll(() => Promise.all([initAppI18n(), loadStringTable()]));
 afterEach(() => vi.restoreAllMocks());
 
 describe('TVGiveScreen', () => {
-  it('titles the page with the app and encodes the giving URL', () => {
+  it('titles the page with the app and encodes the giving URL', async () => {
     render(<TVGiveScreen title="Grace Church" givingUrl="https://give.test/?org=1&fund=2" isFocused />);
+    await act(async () => undefined);
     expect(screen.getByText('Give to Grace Church')).toBeTruthy();
     expect(screen.getByText('Scan the QR Code below to continue')).toBeTruthy();
     expect(screen.getByTestId('qr-code').getAttribute('data-qr-url')).toMatch(
@@ -38,15 +39,17 @@ describe('TVGiveScreen', () => {
     ]);
   });
 
-  it('reads "Give to " alone without an app title', () => {
+  it('reads "Give to " alone without an app title', async () => {
     render(<TVGiveScreen title="" isFocused />);
+    await act(async () => undefined);
     expect(screen.getByTestId('screen-give').textContent).toContain('Give to ');
   });
 
-  it('fades and scales in over 325 ms each time it gains focus, and resets when it loses it', () => {
+  it('fades and scales in over 325 ms each time it gains focus, and resets when it loses it', async () => {
     const parallel = vi.spyOn(Animated, 'parallel');
     const timing = vi.spyOn(Animated, 'timing');
     const { rerender } = render(<TVGiveScreen title="A" isFocused />);
+    await act(async () => undefined);
     const give = () => screen.getByTestId('screen-give');
     expect(give().style.opacity).toBe('1');
     rerender(<TVGiveScreen title="A" isFocused={false} />);

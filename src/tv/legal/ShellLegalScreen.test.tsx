@@ -55,7 +55,7 @@ describe('legal pages', () => {
     ]);
   });
 
-  it('take their titles from the string table', () => {
+  it('take their titles from the string table', async () => {
     render(<Legal />);
     const titles = () => [0, 1, 2].map((index) => screen.getByTestId(`legal-${index}`).textContent);
     expect(titles()).toEqual(['Terms of Service', 'Terms of Use', 'Privacy']);
@@ -64,9 +64,10 @@ describe('legal pages', () => {
     try {
       cleanup();
       render(<Legal />);
+      await act(async () => {});
       expect(titles()[1]).toBe('Conditions of Use');
     } finally {
-      i18n.addResource('en', 'common', 'termsOfUse', before);
+      act(() => void i18n.addResource('en', 'common', 'termsOfUse', before));
     }
   });
 });

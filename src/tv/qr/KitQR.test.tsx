@@ -105,7 +105,7 @@ describe('the spinner under the QR code', () => {
         vi.advanceTimersByTime(1000);
         await Promise.resolve();
       });
-      act(() => vi.advanceTimersByTime(700));
+      act(() => void vi.advanceTimersByTime(700));
       return turning();
     } finally {
       vi.unstubAllGlobals();

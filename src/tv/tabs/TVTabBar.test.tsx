@@ -106,7 +106,7 @@ describe('tab view', () => {
     try {
       render(<App />);
       expect(screen.getByTestId('tab-screen').style.marginLeft).toBe('60px');
-      act(() => vi.advanceTimersByTime(20));
+      act(() => void vi.advanceTimersByTime(20));
       expect(screen.getByTestId('tab-screen').style.marginLeft).toBe('0px');
     } finally {
       vi.useRealTimers();
