@@ -7,7 +7,7 @@ import { contentSecurityPolicy, contentSecurityPolicyMeta } from './config/conte
 import { eagerCompile } from './config/eagerCompile.mts';
 import { precompress } from './config/precompress.mts';
 import { preloadStartup } from './config/preloadStartup.mts';
-import { classicScripts } from './scripts/tv-package/classicScripts';
+import { classicScripts } from './scripts/tv-package/classicScripts.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 

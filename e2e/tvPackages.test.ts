@@ -11,7 +11,7 @@ import { contentSecurityPolicy } from '../config/contentSecurityPolicy.mts';
 import manifest from '../package.json' with { type: 'json' };
 import { filesUnder } from '../scripts/tv-package/filesUnder';
 import { packageTvApp, type TvPackage, type TvTarget } from '../scripts/tv-package/packageTvApp';
-import { TV_ENGINES } from '../scripts/tv-package/tvEngines';
+import { TV_ENGINES } from '../scripts/tv-package/tvEngines.mts';
 import { type ArchiveFiles, pngSize, readAr, readTarGz, readZip } from './support/archives';
 import { focusedTestId, openTvAt, press } from './support/browser';
 import { recordCspViolationsScript, watchCsp } from './support/cspViolations';

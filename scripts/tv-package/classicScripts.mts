@@ -1,8 +1,8 @@
 import legacy from '@vitejs/plugin-legacy';
 import type { Plugin, PluginOption } from 'vite';
 
-import { TV_BROWSERS } from './tvEngines';
-import { TV_POLYFILLS } from './tvPolyfills';
+import { TV_BROWSERS } from './tvEngines.mts';
+import { TV_POLYFILLS } from './tvPolyfills.mts';
 
 /** The start-up script the legacy build writes inline: `System.import(<its data-src>)`. */
 const INLINE_ENTRY = /<script\b[^>]*\bid="vite-legacy-entry"[^>]*\bdata-src="([^"]+)"[^>]*>[^<]*<\/script>/;
