@@ -21,9 +21,7 @@ describe('the content security policy of the web build', () => {
     const { page } = session;
     const violations = watchCsp(page);
     await page.goto(`${inject('platformUrl')}/`);
-    const declared = await page
-      .locator('meta[http-equiv="Content-Security-Policy"]')
-      .getAttribute('content');
+    const declared = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(declared).toBe(contentSecurityPolicy(readBuildSettings()));
 
     await waitForFocus(page, 'tile-0-0', 15_000);
@@ -63,8 +61,8 @@ describe('the content security policy of the web build', () => {
     await waitForFocus(page, 'legal-0');
     await expect.poll(() => page.locator(`${screen('screen-legal')} ${screen('qr-code')}`).count()).toBe(1);
     // The artwork of the screens walked through, from the platform's image host.
-    const images = await page.evaluate(() =>
-      Array.from(document.images).filter((image) => image.complete && image.naturalWidth > 0).length,
+    const images = await page.evaluate(
+      () => Array.from(document.images).filter((image) => image.complete && image.naturalWidth > 0).length,
     );
     expect(images).toBeGreaterThan(0);
     expect(await violations()).toEqual([]);
