@@ -3,25 +3,32 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 
 import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
+import { contentSecurityPolicy, contentSecurityPolicyMeta } from './config/contentSecurityPolicy.mts';
 import { eagerCompile } from './config/eagerCompile.mts';
 import { precompress } from './config/precompress.mts';
 import { preloadStartup } from './config/preloadStartup.mts';
+import { classicScripts } from './scripts/tv-package/classicScripts.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+
+const settings = readBuildSettings();
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
+  // `--mode tv`: the build the TV packages hold, opened from their own files.
+  ...(mode === 'tv' ? { base: './' } : {}),
   plugins: [
     // The app's start-up chunk, and the player's code and hls.js, which the detail page fetches
     // ahead of Watch.
     eagerCompile({
       modules: ['src/app/entry.tsx', 'src/player/modal/ShellPlayerModal.tsx', 'node_modules/hls.js/'],
     }),
-    precompress(),
     preloadStartup({
       appModule: 'src/app/entry.tsx',
-      fonts: ['inter-latin-400-normal', 'inter-latin-800-normal'],
+      // A file:// page fetches its fonts in another credentials mode than a preload's, so on
+      // a TV the preloaded copy would go unused.
+      fonts: mode === 'tv' ? [] : ['inter-latin-400-normal', 'inter-latin-800-normal'],
     }),
     {
       // Notes known to be harmless. Libraries mark their components "use client" for server
@@ -35,11 +42,14 @@ export default defineConfig(({ mode }) => ({
           (log.code === 'PLUGIN_TIMINGS' && log.message.includes('orvanta:precompress'))
         ),
     },
+    // A TV reads its files from the package and never asks for compressed copies.
+    ...(mode === 'tv' ? classicScripts() : [precompress()]),
+    contentSecurityPolicyMeta(contentSecurityPolicy(settings)),
   ],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    __BUILD_SETTINGS__: JSON.stringify(bundledSettings(readBuildSettings())),
+    __BUILD_SETTINGS__: JSON.stringify(bundledSettings(settings)),
     __MAKER_NAME__: JSON.stringify(readMakerName()),
   },
   resolve: {

@@ -7,6 +7,7 @@ import {
   collectedEvents,
   focusedTestId,
   openTv,
+  openTvAt,
   press,
   resetFaults,
   setFault,
@@ -110,7 +111,9 @@ afterEach(async () => {
 
 describe('trust and secrets in the running app', () => {
   it('sends Authorization only to the platform, and no secret reaches the console, analytics or storage', async () => {
-    session = await openTv('/pages/status');
+    // The content security policy would refuse the outside host's artwork and media before any
+    // request left; what the app itself sends, should one get past it, is checked here.
+    session = await openTvAt(`${platformUrl}/pages/status`, { bypassCsp: true });
     const { page } = session;
     const consoleText = await recordConsole(page);
     const pageFaults = await watchPageFaults(page);

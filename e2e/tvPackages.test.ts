@@ -6,12 +6,15 @@ import { pathToFileURL } from 'node:url';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { readBuildSettings } from '../config/build-settings.mts';
+import { contentSecurityPolicy } from '../config/contentSecurityPolicy.mts';
 import manifest from '../package.json' with { type: 'json' };
 import { filesUnder } from '../scripts/tv-package/filesUnder';
 import { packageTvApp, type TvPackage, type TvTarget } from '../scripts/tv-package/packageTvApp';
-import { TV_ENGINES } from '../scripts/tv-package/tvEngines';
+import { TV_ENGINES } from '../scripts/tv-package/tvEngines.mts';
 import { type ArchiveFiles, pngSize, readAr, readTarGz, readZip } from './support/archives';
 import { focusedTestId, openTvAt, press } from './support/browser';
+import { recordCspViolationsScript, watchCsp } from './support/cspViolations';
 import {
   compatFindings,
   esCheckFindings,
@@ -21,21 +24,24 @@ import {
 } from './support/engineChecks';
 import { cssGaps, pageCssBlocks, recordCssScript } from './support/cssGaps';
 import { engineGaps, removeApisScript } from './support/engineGaps';
+import { openInQtWebEngine } from './support/qtWebEngine';
 import { serveFolder } from './support/staticServer';
+import { withoutContentType } from './support/untypedServer';
 
 // A title that only survives into the manifests when they are escaped properly.
 const TITLE = 'Grace & Truth <TV> "Live"';
 
 let work = '';
 const packages = {} as Record<TvTarget, TvPackage>;
+const env = {
+  ...process.env,
+  ORVANTA_LOCAL_PORT: new URL(inject('platformUrl')).port,
+  ORVANTA_APP_TITLE: TITLE,
+};
+const POLICY = contentSecurityPolicy(readBuildSettings(env));
 
 beforeAll(async () => {
   work = await mkdtemp(join(tmpdir(), 'tv-packages-'));
-  const env = {
-    ...process.env,
-    ORVANTA_LOCAL_PORT: new URL(inject('platformUrl')).port,
-    ORVANTA_APP_TITLE: TITLE,
-  };
   const [webos, tizen] = await Promise.all([
     packageTvApp('webos', join(work, 'webos'), env),
     packageTvApp('tizen', join(work, 'tizen'), env),
@@ -52,7 +58,7 @@ async function installedFiles(target: TvTarget): Promise<ArchiveFiles> {
   const { packageFile, identity } = packages[target];
   const archive = await readFile(packageFile);
   if (target === 'tizen') return readZip(archive);
-  const data = readTarGz(readAr(archive).get('data.tar.gz') ?? Buffer.alloc(0));
+  const data = await readTarGz(readAr(archive).get('data.tar.gz') ?? Buffer.alloc(0));
   const appPrefix = `usr/palm/applications/${identity.webosId}/`;
   return new Map(
     [...data]
@@ -61,8 +67,12 @@ async function installedFiles(target: TvTarget): Promise<ArchiveFiles> {
   );
 }
 
-/** Every address the start page loads is a file of the package, named relative to it. */
-function expectStartPageRefsIn(files: ArchiveFiles) {
+/**
+ * Every address the start page loads is a file of the package, named relative to it; its
+ * scripts are classic scripts of the package's own, none inline; it declares the build's
+ * content security policy before anything else loads. No compressed copies are packed.
+ */
+function expectStartPageIn(files: ArchiveFiles) {
   const html = files.get('index.html')?.toString('utf8') ?? '';
   const refs = [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((match) => match[1] ?? '');
   const local = refs.filter((ref) => !ref.startsWith('data:'));
@@ -71,6 +81,18 @@ function expectStartPageRefsIn(files: ArchiveFiles) {
     expect(ref, 'a relative address').toMatch(/^\.\/[^/]/);
     expect(files.has(ref.slice(2)), `${ref} in the package`).toBe(true);
   }
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)];
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [tag, attributes, body] of scripts) {
+    expect(attributes, tag).toMatch(/^ src="[^"]+"$/);
+    expect(body, tag).toBe('');
+  }
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+  expect(policy?.[1]).toBe(POLICY);
+  expect(html.indexOf('<meta http-equiv="Content-Security-Policy"')).toBeLessThan(
+    html.search(/<(script|link|style)\b/),
+  );
+  expect([...files.keys()].filter((file) => /\.(br|gz)$/.test(file))).toEqual([]);
 }
 
 describe('the webOS package', () => {
@@ -81,9 +103,7 @@ describe('the webOS package', () => {
     expect([...members.keys()]).toEqual(['debian-binary', 'control.tar.gz', 'data.tar.gz']);
     expect(members.get('debian-binary')?.toString()).toBe('2.0\n');
     const control =
-      readTarGz(members.get('control.tar.gz') ?? Buffer.alloc(0))
-        .get('control')
-        ?.toString() ?? '';
+      (await readTarGz(members.get('control.tar.gz') ?? Buffer.alloc(0))).get('control')?.toString() ?? '';
     expect(control).toContain(`Package: ${identity.webosId}\n`);
     expect(control).toContain(`Version: ${manifest.version}\n`);
 
@@ -105,7 +125,7 @@ describe('the webOS package', () => {
       expect(pngSize(png ?? Buffer.alloc(0)), field).toEqual({ width, height });
     }
     expect(files.has(String(appInfo.main))).toBe(true);
-    expectStartPageRefsIn(files);
+    expectStartPageIn(files);
   });
 });
 
@@ -122,7 +142,7 @@ describe('the Tizen package', () => {
     const parsed = new XMLParser({
       ignoreAttributes: false,
       attributeNamePrefix: '',
-      isArray: (name) => name === 'tizen:privilege',
+      isArray: (name) => name === 'tizen:privilege' || name === 'access',
     }).parse(xml) as {
       widget: Record<string, unknown> & {
         name: string;
@@ -130,6 +150,8 @@ describe('the Tizen package', () => {
         content: { src: string };
         'tizen:application': Record<string, string>;
         'tizen:privilege': { name: string }[];
+        access: { origin: string; subdomains: string }[];
+        'tizen:content-security-policy': string;
         'tizen:setting': Record<string, string>;
       };
     };
@@ -145,9 +167,16 @@ describe('the Tizen package', () => {
       'http://tizen.org/privilege/tv.inputdevice',
     ]);
     expect(widget['tizen:setting']['screen-orientation']).toBe('landscape');
+    // The network is open to the platform only, and the runtime enforces the page's policy.
+    const { port } = new URL(inject('platformUrl'));
+    expect(widget.access).toEqual([
+      { origin: `http://127.0.0.1:${port}`, subdomains: 'false' },
+      { origin: `http://localhost:${port}`, subdomains: 'false' },
+    ]);
+    expect(widget['tizen:content-security-policy']).toBe(POLICY);
     expect(pngSize(files.get(widget.icon.src) ?? Buffer.alloc(0))).toEqual({ width: 512, height: 423 });
     expect(files.has(widget.content.src)).toBe(true);
-    expectStartPageRefsIn(files);
+    expectStartPageIn(files);
   });
 });
 
@@ -256,43 +285,60 @@ const EXPECTED_CALLS: Record<TvTarget, string[]> = {
   tizen: ['register MediaPlay MediaPause MediaPlayPause MediaFastForward MediaRewind MediaStop', 'exit'],
 };
 
-/** Where the unpacked app is opened from: a static server, or its folder as a TV runtime opens it. */
-type Opening = 'a plain file server' | 'file:// with local file access';
+/**
+ * Where the unpacked app is opened from: a file server that gives its files no type, as some
+ * TV runtimes read them, or its folder as a TV runtime opens it.
+ */
+type Opening = 'files without a Content-Type' | 'file:// with local file access';
 
-async function openInstalled(target: TvTarget, opening: Opening, errors: string[]) {
-  const installed = join(work, `${target}-installed-${opening === 'a plain file server' ? 'http' : 'file'}`);
+/** The package's app as the TV installs it, in a folder of its own. */
+async function install(target: TvTarget, name: string): Promise<string> {
+  const installed = join(work, `${target}-installed-${name}`);
   for (const [path, body] of await installedFiles(target)) {
     await mkdir(dirname(join(installed, path)), { recursive: true });
     await writeFile(join(installed, path), body);
   }
-  // The engine's API set: what its Chromium lacks is removed before the app's first script.
-  const initScript = [
-    recordCssScript,
-    removeApisScript(engineGaps(TV_ENGINES[target].chromium)),
-    TV_INTERFACES[target],
-  ].join('\n');
-  if (opening === 'a plain file server') {
-    const server = await serveFolder(installed);
-    const session = await openTvAt(`${server.url}index.html`, { initScript, errors });
-    return { session, close: () => server.close() };
+  return installed;
+}
+
+/** The engine's API set: what its Chromium lacks is removed before the app's first script. */
+const engineScript = (target: TvTarget) =>
+  [removeApisScript(engineGaps(TV_ENGINES[target].chromium)), TV_INTERFACES[target]].join('\n');
+
+async function openInstalled(target: TvTarget, opening: Opening, errors: string[]) {
+  const served = opening === 'files without a Content-Type';
+  const installed = await install(target, served ? 'http' : 'file');
+  const initScript = [recordCssScript, recordCspViolationsScript, engineScript(target)].join('\n');
+  if (served) {
+    const server = await withoutContentType(await serveFolder(installed));
+    const session = await openTvAt('about:blank', { initScript, errors });
+    const violations = watchCsp(session.page);
+    await session.page.goto(`${server.url}index.html`);
+    return { session, violations, close: () => server.close() };
   }
-  // TV runtimes give their packaged apps access to their own files, which module scripts need.
+  // TV runtimes give their packaged apps access to their own files (fonts are fetched with CORS).
   const url = pathToFileURL(join(installed, 'index.html')).href;
-  const session = await openTvAt(url, { initScript, errors, args: ['--allow-file-access-from-files'] });
-  return { session, close: async () => undefined };
+  const session = await openTvAt('about:blank', {
+    initScript,
+    errors,
+    args: ['--allow-file-access-from-files'],
+  });
+  const violations = watchCsp(session.page);
+  await session.page.goto(url);
+  return { session, violations, close: async () => undefined };
 }
 
 describe('a packaged app', () => {
   it.each([
-    ['webos', 'a plain file server'],
-    ['tizen', 'a plain file server'],
+    ['webos', 'files without a Content-Type'],
+    ['tizen', 'files without a Content-Type'],
     ['webos', 'file:// with local file access'],
     ['tizen', 'file:// with local file access'],
   ] as const)(
     "from the %s package, opened from %s with its engine's API set, starts from its own files, plays, and leaves on back at home",
     async (target, opening) => {
       const pageErrors: string[] = [];
-      const { session, close } = await openInstalled(target, opening, pageErrors);
+      const { session, violations, close } = await openInstalled(target, opening, pageErrors);
       const missing: string[] = [];
       session.page.on('response', (response) => {
         if (response.status() >= 400) missing.push(response.url());
@@ -360,9 +406,46 @@ describe('a packaged app', () => {
         await press(page, 'Escape');
         await expect.poll(tvCalls).toEqual(EXPECTED_CALLS[target]);
         expect(pageErrors).toEqual([]);
+        expect(await violations(), 'content security policy violations').toEqual([]);
       } finally {
         await session.browser.close();
         await close();
+      }
+    },
+  );
+});
+
+/** The test id of the element that holds the focus, as `focusedTestId` reads it. */
+const FOCUSED_TEST_ID = `(() => {
+  const active = document.activeElement;
+  if (!active || active === document.body) return null;
+  const marked = active.closest('[data-testid]');
+  return marked ? marked.getAttribute('data-testid') : null;
+})()`;
+
+// Debian's Qt WebEngine runs Chromium 87 and gives files it reads from file:// no JavaScript type.
+describe('a packaged app in Qt WebEngine', () => {
+  it.each(targets)(
+    'from the %s package, opened from file:// with its engine API set, takes the focus at home and moves it on Right',
+    async (target) => {
+      const installed = await install(target, 'qt');
+      const page = await openInQtWebEngine(
+        pathToFileURL(join(installed, 'index.html')).href,
+        [recordCspViolationsScript, engineScript(target)].join('\n'),
+      );
+      try {
+        expect(await page.loaded).toBe(true);
+        const focused = () => page.evaluate<string | null>(FOCUSED_TEST_ID);
+        await expect.poll(focused, { timeout: 20_000 }).toBe('tile-0-0');
+        await page.press('Right');
+        await expect.poll(focused).toBe('tile-0-1');
+        expect(await page.evaluate('window.__cspViolations')).toEqual([]);
+        const errors = page.console.filter(
+          ({ level, message }) => level === 2 || /content security policy/i.test(message),
+        );
+        expect(errors, 'errors and policy messages on the console').toEqual([]);
+      } finally {
+        await page.close();
       }
     },
   );

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -23,7 +24,8 @@ export interface AxeViolation {
  */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script element, which the page's policy refuses.
+  if (!loaded) await page.evaluate(`${readFileSync(AXE_SCRIPT, 'utf8')};undefined`);
   return page.evaluate(async () => {
     type Result = {
       violations: {

@@ -1,6 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 
 import { unzipSync } from 'fflate';
+import tar from 'tar-stream';
 
 /** Files of an archive by path; folders are left out. */
 export type ArchiveFiles = Map<string, Buffer>;
@@ -22,25 +23,15 @@ export function readAr(archive: Buffer): ArchiveFiles {
 }
 
 /** The regular files of a gzipped tar archive, with "./" prefixes removed. */
-export function readTarGz(archive: Buffer): ArchiveFiles {
-  const tar = gunzipSync(archive);
+export async function readTarGz(archive: Buffer): Promise<ArchiveFiles> {
+  const extract = tar.extract();
+  extract.end(gunzipSync(archive));
   const files: ArchiveFiles = new Map();
-  let at = 0;
-  while (at + 512 <= tar.length) {
-    const header = tar.subarray(at, at + 512);
-    if (header.every((byte) => byte === 0)) break;
-    const field = (start: number, length: number) =>
-      header
-        .subarray(start, start + length)
-        .toString('utf8')
-        .replace(/\0.*$/s, '');
-    const prefix = field(345, 155);
-    const name = (prefix ? `${prefix}/` : '') + field(0, 100);
-    const size = parseInt(field(124, 12).trim() || '0', 8);
-    const type = field(156, 1);
-    if (type === '0' || type === '')
-      files.set(name.replace(/^\.\//, ''), tar.subarray(at + 512, at + 512 + size));
-    at += 512 + Math.ceil(size / 512) * 512;
+  for await (const entry of extract) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of entry) chunks.push(chunk as Buffer);
+    if (entry.header.type === 'file')
+      files.set(entry.header.name.replace(/^\.\//, ''), Buffer.concat(chunks));
   }
   return files;
 }

@@ -27,19 +27,21 @@ export interface OpenTvOptions {
   args?: string[];
   /** Collects the messages of errors the page leaves uncaught, from its first script on. */
   errors?: string[];
+  /** Ignores the page's content security policy, for a check of what lies behind it. */
+  bypassCsp?: boolean;
 }
 
 /** The same page on an app loaded from elsewhere (a packaged app's own files). */
 export async function openTvAt(
   url: string,
-  { initScript, args = [], errors }: OpenTvOptions = {},
+  { initScript, args = [], errors, bypassCsp = false }: OpenTvOptions = {},
 ): Promise<TvSession> {
   const platformUrl = inject('platformUrl');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, ...args],
   });
-  const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+  const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, bypassCSP: bypassCsp });
   if (initScript) await page.addInitScript(initScript);
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);

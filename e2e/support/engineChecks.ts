@@ -16,10 +16,12 @@ export function spellings(name: string): string[] {
 
 /**
  * The names of `gaps` that the polyfill script supplies: it runs in a bare JavaScript context
- * from which they were removed first (interfaces of the page it never had).
+ * from which they were removed first (interfaces of the page it never had), whose global
+ * object is `self` as a page's is (the module loader in the script looks for it).
  */
 export function namesRestoredBy(polyfills: string, gaps: readonly ApiPath[]): string[] {
   const context = createContext({});
+  runInContext('var self = this;', context);
   runInContext(removeApisScript(gaps), context);
   runInContext(polyfills, context);
   const names = gaps.flatMap((path) =>

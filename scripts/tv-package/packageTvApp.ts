@@ -28,11 +28,12 @@ export interface TvPackage {
  */
 export async function packageTvApp(target: TvTarget, outDir: string, env = process.env): Promise<TvPackage> {
   const { write, pack } = TV_TARGETS[target];
-  const identity = tvAppIdentity(readBuildSettings(env), readMakerName(env));
+  const settings = readBuildSettings(env);
+  const identity = tvAppIdentity(settings, readMakerName(env));
   const appDir = join(outDir, 'app');
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
   await buildTvWebApp(appDir, env);
-  await write(appDir, identity, appIconSource(env));
+  await write(appDir, identity, appIconSource(env), settings);
   return { identity, appDir, packageFile: await pack(appDir, outDir, identity) };
 }

@@ -1,8 +1,11 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { XMLBuilder } from 'fast-xml-parser';
 import { zipSync } from 'fflate';
 
+import { type BuildSettings } from '../../config/build-settings.mts';
+import { contentSecurityPolicy, platformOrigins } from '../../config/contentSecurityPolicy.mts';
 import { type IconImage, renderIcons } from './appIcons';
 import { filesUnder } from './filesUnder';
 import { type TvAppIdentity } from './tvAppIdentity';
@@ -22,37 +25,57 @@ export const TIZEN_PRIVILEGES: readonly string[] = [
   'http://tizen.org/privilege/tv.inputdevice',
 ];
 
-const XML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
+const WIDGETS_NS = 'http://www.w3.org/ns/widgets';
+const TIZEN_NS = 'http://tizen.org/ns/widgets';
 
-function xml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => XML_ESCAPES[char] ?? char);
-}
-
-export function tizenConfigXml(identity: TvAppIdentity): string {
-  const privileges = TIZEN_PRIVILEGES.map((name) => `  <tizen:privilege name="${xml(name)}"/>`);
-  return [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    `<widget xmlns="http://www.w3.org/ns/widgets" xmlns:tizen="http://tizen.org/ns/widgets" id="${xml(identity.tizenWidgetId)}" version="${xml(identity.version)}" viewmodes="maximized">`,
-    `  <tizen:application id="${xml(identity.tizenAppId)}" package="${xml(identity.tizenPackageId)}" required_version="${TIZEN_REQUIRED_VERSION}"/>`,
-    `  <tizen:profile name="tv-samsung"/>`,
-    `  <name>${xml(identity.title)}</name>`,
-    `  <author>${xml(identity.vendor)}</author>`,
-    `  <icon src="${TIZEN_ICON.file}"/>`,
-    `  <content src="index.html"/>`,
-    `  <feature name="http://tizen.org/feature/screen.size.all"/>`,
-    ...privileges,
-    // Media and images come from whatever hosts the library's documents name.
-    `  <access origin="*" subdomains="true"/>`,
-    `  <tizen:setting screen-orientation="landscape" context-menu="disable" background-support="disable" encryption="disable" install-location="auto" hwkey-event="enable"/>`,
-    '</widget>',
-    '',
-  ].join('\n');
+/**
+ * The widget's manifest. Network access is limited to the platform's origins, and the
+ * content security policy is the one the start page declares.
+ */
+export function tizenConfigXml(identity: TvAppIdentity, settings: BuildSettings): string {
+  const builder = new XMLBuilder({
+    ignoreAttributes: false,
+    attributeNamePrefix: '@',
+    format: true,
+    indentBy: '  ',
+    suppressEmptyNode: true,
+    suppressBooleanAttributes: false,
+  });
+  return builder.build({
+    '?xml': { '@version': '1.0', '@encoding': 'UTF-8' },
+    widget: {
+      '@xmlns': WIDGETS_NS,
+      '@xmlns:tizen': TIZEN_NS,
+      '@id': identity.tizenWidgetId,
+      '@version': identity.version,
+      '@viewmodes': 'maximized',
+      'tizen:application': {
+        '@id': identity.tizenAppId,
+        '@package': identity.tizenPackageId,
+        '@required_version': TIZEN_REQUIRED_VERSION,
+      },
+      'tizen:profile': { '@name': 'tv-samsung' },
+      name: identity.title,
+      author: identity.vendor,
+      icon: { '@src': TIZEN_ICON.file },
+      content: { '@src': 'index.html' },
+      feature: { '@name': 'http://tizen.org/feature/screen.size.all' },
+      'tizen:privilege': TIZEN_PRIVILEGES.map((name) => ({ '@name': name })),
+      access: platformOrigins(settings).map(({ origin, subdomains }) => ({
+        '@origin': origin,
+        '@subdomains': String(subdomains),
+      })),
+      'tizen:content-security-policy': contentSecurityPolicy(settings),
+      'tizen:setting': {
+        '@screen-orientation': 'landscape',
+        '@context-menu': 'disable',
+        '@background-support': 'disable',
+        '@encryption': 'disable',
+        '@install-location': 'auto',
+        '@hwkey-event': 'enable',
+      },
+    },
+  }) as string;
 }
 
 /** Adds config.xml and the icon to a web build in `appDir`. */
@@ -60,10 +83,11 @@ export async function writeTizenApp(
   appDir: string,
   identity: TvAppIdentity,
   iconSource: string,
+  settings: BuildSettings,
 ): Promise<void> {
   const images = await renderIcons(iconSource, [TIZEN_ICON]);
   for (const [file, png] of images) await writeFile(join(appDir, file), png);
-  await writeFile(join(appDir, 'config.xml'), tizenConfigXml(identity));
+  await writeFile(join(appDir, 'config.xml'), tizenConfigXml(identity, settings));
 }
 
 /** Zips the app folder as an unsigned .wgt; signing is done with the maker's tools (README). */
