@@ -109,6 +109,17 @@ async function homeDrawn(host: NativeHost): Promise<void> {
   await until(host, 'the first tile to take the focus', () => focusedId(host) === 'tile-0-0');
 }
 
+const texts = (host: NativeHost) =>
+  nodes(host).map((node) => (node.viewName === 'RCTText' ? textOf(node) : ''));
+
+/** The start-up's last answer, the setup document, has come and been read. */
+async function setupRead(host: NativeHost): Promise<void> {
+  await until(host, 'the setup document', () =>
+    host.network.some((request) => request.url.includes('/v3/setup') && request.status === 200),
+  );
+  await settle(200);
+}
+
 const MODELS: [RemoteModel, NativePlatform][] = [
   ['android-key-up', 'android'],
   ['android-key-down', 'android'],
@@ -132,6 +143,20 @@ describe('the native release bundles on a TV host', () => {
         height: 540,
         transform: [{ scale }],
       });
+      // Answers arrive as blobs read by the file reader module, in UTF-8, as on the devices.
+      expect(texts(host)).toEqual(
+        expect.arrayContaining(['Psalm 23: The Shepherd’s Table ', 'Morning Devotional · Prière du matin']),
+      );
+      await setupRead(host);
+      // The response cache digests its keys with the engine's TextEncoder and keeps the answers.
+      await until(host, 'the response cache', () =>
+        [...host.storage.keys()].some((key) => key.startsWith('downloader:http')),
+      );
+      expect(JSON.parse(host.storage.get('downloader:_lru') ?? '[]')).toEqual(
+        expect.arrayContaining([expect.stringContaining('/feeds/api/v1/tv/')]),
+      );
+      expect(host.consoleErrors).toEqual([]);
+      expect(host.errors).toEqual([]);
     },
     30_000,
   );
@@ -253,16 +278,25 @@ describe.skipIf(!hermes)('the release bundles on the Hermes VM', () => {
     async (on) => {
       const recorder = await startApp(on);
       await homeDrawn(recorder);
+      await setupRead(recorder);
       const report = await runOnHermes({
         binary: hermes!,
         platform: on,
         bundle: await releaseBundle(on),
         answers: recordedAnswers(recorder.network),
         awaitedText: 'Firmly Planted',
+        awaitedRequest: '/v3/setup',
       });
       expect(report.errors).toEqual([]);
       expect(report.keys).toContain('OrvantaTVShell');
-      expect(report.texts).toEqual(expect.arrayContaining(['Firmly Planted ', 'Sunday Worship Live ']));
+      expect(report.texts).toEqual(
+        expect.arrayContaining([
+          'Firmly Planted ',
+          'Sunday Worship Live ',
+          'Psalm 23: The Shepherd’s Table ',
+        ]),
+      );
+      expect(report.stored).toEqual(expect.arrayContaining(['downloader:_lru']));
       expect(report.requests).toContainEqual(expect.stringMatching(/^GET \S+\/feeds\/api\/v1\/tv\/\S+ 200$/));
     },
     90_000,
