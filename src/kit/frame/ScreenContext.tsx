@@ -1,11 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { useWindowSize } from '@/platform/window-size';
 
 import { BasicNavigator } from './BasicNavigator';
 import { calculateInterItemSpacing, calculateSpacing, getSpacing } from './SpacingType';
@@ -36,7 +32,7 @@ export interface ScreenContextProviderProps {
 
 /** Measures its root and offers the viewport with its side margin and item gap. */
 export function ScreenContextProvider({ children, style, initialState }: ScreenContextProviderProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const hasFlex = StyleSheet.flatten(style)?.flex !== undefined;
 

@@ -7,7 +7,6 @@ import {
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import {
 import { useBackHandler } from '@/platform/back-handler';
 import { TVScreenLayer } from '@/platform/focus';
 import { Overlay } from '@/platform/overlay';
+import { useWindowSize } from '@/platform/window-size';
 
 import { KitColors } from '../theme/KitColors';
 import { KitRadius } from '../theme/KitRadius';
@@ -79,7 +79,7 @@ export function KitModal({
   onShow,
   onDismiss,
 }: KitModalProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const scrollOffset = useRef(0);
   const swipes = anchorBottom && swipeEnabled;
   const animated = anchorBottom && animationType !== 'none';

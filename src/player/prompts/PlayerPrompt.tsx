@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
@@ -11,6 +11,7 @@ import { KitTouchable } from '@/kit/touchables/KitTouchable';
 import { type MediaPlaybackStateChangedEvent, onNativeEvent } from '@/native/bridgeEvents';
 import { NativeHelpers } from '@/native/NativeHelpers';
 import { getNativeModule } from '@/platform/native-module';
+import { useWindowSize } from '@/platform/window-size';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { Environment } from '@/services/environment';
 
@@ -74,7 +75,7 @@ export function PlayerPrompt({
   const { t } = useKitExtrasTranslation();
   const [controller] = useState(() => new PlayerPromptController(services));
   const { visible, prompt } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [nativeShortCode, setNativeShortCode] = useState<string | undefined>(undefined);
 
   useEffect(() => () => controller.close(), [controller]);

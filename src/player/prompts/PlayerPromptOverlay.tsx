@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KitTouchPassThroughView } from '@/kit/touchables/KitTouchPassThroughView';
+import { useWindowSize } from '@/platform/window-size';
 
 import { PlayerPrompt } from './PlayerPrompt';
 import { type PromptServices } from './PlayerPromptController';
@@ -31,7 +32,7 @@ export function PlayerPromptOverlay({
   currentTimeSeconds,
   services,
 }: PlayerPromptOverlayProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   // Without a provider (a player shown outside the app's root) nothing is cut off.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const centred = width < PROMPT_MAX_WIDTH + 2 * PROMPT_OVERLAY_PADDING;

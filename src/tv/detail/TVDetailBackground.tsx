@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
+import { useWindowSize } from '@/platform/window-size';
 import type { FeedImage } from '@/tv/feed';
 
 import { detailTint, heroImageUrl, textScrimOpacity } from './detailTint';
@@ -44,7 +45,7 @@ export function TVDetailBackground({ heroImage, textEnd = 0 }: TVDetailBackgroun
   const tint = detailTint(heroImage);
   const clear = detailTint(heroImage, 0);
   const url = heroImageUrl(heroImage);
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useWindowSize();
   const textAt = (textEnd - ARTWORK_LEFT * screenWidth) / (LEFT_GRADIENT_WIDTH * screenWidth);
   const left = leftGradientStops(
     (opacity) => detailTint(heroImage, opacity),

@@ -5,7 +5,7 @@ import { useTranslation } from '@/app/i18n/useTranslation';
 import { KitLiveBadge } from '@/kit/live-badge';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitText } from '@/kit/text/KitText';
-import { getTvScreenMetrics } from '@/platform/tv-screen';
+import { getWindowSize } from '@/platform/window-size';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { useShellContext } from '@/shell-kit/ShellContext';
@@ -82,7 +82,7 @@ export function TVMediaDetailScreen({
 
   useLiveAnnouncement(firstBroadcast(playlist.data)?.status);
 
-  const [screenHeight, setScreenHeight] = useState(() => getTvScreenMetrics().window.height);
+  const [screenHeight, setScreenHeight] = useState(() => getWindowSize().height);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [buttonsWidth, setButtonsWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
