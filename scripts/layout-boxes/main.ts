@@ -13,6 +13,10 @@ import { launchTvBrowser } from '../bench/tvBrowser';
 import { compareDumps, type LayoutDump, type ScreenBoxes } from './compareDumps';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+// The platform's clock starts at a fixed time, so that its dates (and the scheduled start) are
+// the same in every dump.
+const PLATFORM_EPOCH = Date.UTC(2027, 0, 4, 17, 0, 0);
+const COUNTDOWN_LEFT_MS = 3_723_400;
 
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
@@ -97,8 +101,8 @@ async function home(page: Page, url: string): Promise<void> {
 }
 
 /**
- * Walks home, a list, a series, a detail page with its give screen and player, a live and a
- * scheduled detail page, and the legal tab.
+ * Walks home, a list, a series, a detail page with its give screen and player, a live detail
+ * page, the legal tab and a scheduled detail page.
  */
 async function dumpScreens(page: Page, url: string): Promise<LayoutDump> {
   const dump: LayoutDump = {};
@@ -155,13 +159,6 @@ async function dumpScreens(page: Page, url: string): Promise<LayoutDump> {
   await take('live detail');
 
   await home(page, url);
-  await press(page, 'ArrowRight', 2);
-  await focusOn(page, 'tile-0-2');
-  await press(page, 'Enter');
-  await shows(page, 'countdown');
-  await take('scheduled detail');
-
-  await home(page, url);
   await press(page, 'ArrowLeft');
   await waitFor(page, 'the tab bar', async () => (await focused(page))?.startsWith('tab-') === true);
   if ((await focused(page)) !== 'tab-LegalTab') await press(page, 'ArrowDown');
@@ -169,6 +166,17 @@ async function dumpScreens(page: Page, url: string): Promise<LayoutDump> {
   await press(page, 'Enter');
   await focusOn(page, 'legal-0');
   await take('legal');
+
+  // The countdown's digits and start time are drawn from the clocks: the page's is held at a
+  // fixed time before the (fixed) start, for the rest of the walk.
+  const control = (await (await fetch(`${url}_control`)).json()) as { scheduledStartAt: string };
+  await page.clock.setFixedTime(Date.parse(control.scheduledStartAt) - COUNTDOWN_LEFT_MS);
+  await home(page, url);
+  await press(page, 'ArrowRight', 2);
+  await focusOn(page, 'tile-0-2');
+  await press(page, 'Enter');
+  await shows(page, 'countdown');
+  await take('scheduled detail');
   return dump;
 }
 
@@ -185,7 +193,13 @@ async function main(): Promise<void> {
   try {
     console.log('building the app…');
     await buildApp(ROOT, workDir);
-    const platform = await startLocalPlatform({ port, appDir: join(workDir, 'app'), analyticsFile: null });
+    const started = Date.now();
+    const platform = await startLocalPlatform({
+      port,
+      appDir: join(workDir, 'app'),
+      analyticsFile: null,
+      clock: () => PLATFORM_EPOCH + (Date.now() - started),
+    });
     const browser = await launchTvBrowser(1);
     try {
       const { page, context } = await browser.newPage();

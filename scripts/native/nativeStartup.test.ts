@@ -12,7 +12,7 @@ import {
   walk,
 } from './host/nativeHost';
 import { hermesBinary, recordedAnswers, runOnHermes } from './host/hermesRun';
-import { type RemoteModel, remoteOf } from './host/remote';
+import { type Remote, type RemoteModel, remoteOf } from './host/remote';
 import type { ModuleTable } from './host/turboModules';
 
 // `npm test` builds both release bundles before the tests run; alone, this test builds what is missing.
@@ -64,6 +64,7 @@ afterAll(async () => {
 interface StartOptions {
   intl?: EngineIntl;
   modules?: (table: ModuleTable) => ModuleTable;
+  window?: { width: number; height: number; scale: number };
 }
 
 async function startApp(on: NativePlatform, options: StartOptions = {}): Promise<NativeHost> {
@@ -127,22 +128,20 @@ const MODELS: [RemoteModel, NativePlatform][] = [
 ];
 
 describe('the native release bundles on a TV host', () => {
-  it.each<[NativePlatform, number]>([
-    ['android', 1],
-    ['ios', 2],
+  it.each<[NativePlatform, object]>([
+    ['android', { width: 960, height: 540, transform: [{ scale: 1 }] }],
+    // Apple TV lays out in its own points, with no root transform to enlarge drawn text.
+    ['ios', { width: 1920, height: 1080 }],
   ])(
-    'the %s bundle registers the app, draws home from the platform at scale %d',
-    async (on, scale) => {
+    'the %s bundle registers the app, draws home from the platform in a layout of %j',
+    async (on, root) => {
       const host = await startApp(on);
       await homeDrawn(host);
       expect(host.network.filter((request) => request.url.includes('/feeds/api/v1/tv/'))).toContainEqual(
         expect.objectContaining({ method: 'GET', status: 200 }),
       );
-      expect(byTestId(host, 'tv-screen')?.props).toMatchObject({
-        width: 960,
-        height: 540,
-        transform: [{ scale }],
-      });
+      const { width, height, transform } = byTestId(host, 'tv-screen')?.props ?? {};
+      expect({ width, height, transform }).toEqual(root);
       // Answers arrive as blobs read by the file reader module, in UTF-8, as on the devices.
       expect(texts(host)).toEqual(
         expect.arrayContaining(['Psalm 23: The Shepherd’s Table ', 'Morning Devotional · Prière du matin']),
@@ -220,6 +219,128 @@ describe('the native release bundles on a TV host', () => {
     },
     60_000,
   );
+});
+
+// The props Fabric lays out and draws by that are lengths (style props arrive flattened).
+const LENGTH_PROP =
+  /^(width|height|(min|max)(Width|Height)|flexBasis|top|right|bottom|left|start|end|inset\w*|margin\w*|padding\w*|gap|rowGap|columnGap|border\w*(Width|Radius)|fontSize|lineHeight|letterSpacing|(text)?[sS]hadowRadius)$/;
+
+// Lengths the libraries set themselves, the same on every TV: a focus guide's 1 by 1 minimum
+// (React Native) and the height of the stack's floating header, which the app hides (React
+// Navigation gives Apple TV 50).
+function libraryLength(node: HostNode, name: string, value: number): boolean {
+  const { pointerEvents, position, zIndex } = node.props;
+  return (
+    (value === 1 && (name === 'minWidth' || name === 'minHeight')) ||
+    (name === 'height' &&
+      value === 50 &&
+      pointerEvents === 'box-none' &&
+      position === 'absolute' &&
+      zIndex === 1)
+  );
+}
+
+/**
+ * Every length the drawn tree holds, by the node's place and the prop. Vector drawings are
+ * read at their box only: inside it they are in their view box's units.
+ */
+function lengthsOf(host: NativeHost): Map<string, number> {
+  const lengths = new Map<string, number>();
+  const visit = (list: HostNode[], path: string) =>
+    list.forEach((node, index) => {
+      const here = `${path}/${index}:${node.viewName}`;
+      if (!node.viewName.startsWith('RNSVG') || node.viewName === 'RNSVGSvgView') {
+        for (const [name, value] of Object.entries(node.props)) {
+          if (typeof value === 'number' && LENGTH_PROP.test(name) && !libraryLength(node, name, value))
+            lengths.set(`${here} ${name}`, value);
+          if (name === 'transform' && Array.isArray(value))
+            (value as Record<string, unknown>[]).forEach((step, at) => {
+              for (const axis of ['translateX', 'translateY'])
+                if (typeof step[axis] === 'number')
+                  lengths.set(`${here} ${axis}.${at}`, step[axis] as number);
+            });
+          if (/[sS]hadowOffset$/.test(name) && value && typeof value === 'object')
+            for (const [side, length] of Object.entries(value))
+              if (typeof length === 'number') lengths.set(`${here} ${name}.${side}`, length);
+        }
+      }
+      visit(node.children, here);
+    });
+  visit(host.tree(), '');
+  return lengths;
+}
+
+/** The lengths of `scaled` that are not `factor` times those of `design`, where both draw the node. */
+function unscaledLengths(design: NativeHost, scaled: NativeHost, factor: number): string[] {
+  const ofDesign = lengthsOf(design);
+  const ofScaled = lengthsOf(scaled);
+  const shared = [...ofScaled.keys()].filter((key) => ofDesign.has(key));
+  expect(shared.length, 'lengths compared').toBeGreaterThan(100);
+  return shared
+    .filter((key) => Math.abs(ofScaled.get(key)! - factor * ofDesign.get(key)!) > 1e-6)
+    .map((key) => `${key}: ${ofDesign.get(key)} -> ${ofScaled.get(key)}`);
+}
+
+describe('the Apple TV layout', () => {
+  it('is the design at twice its size, length for length: home, a detail page, its give screen and the player', async () => {
+    // The same bundle on an Apple TV that reported the design's own 960 by 540 points.
+    const [design, appleTv] = await Promise.all([
+      startApp('ios', { window: { width: 960, height: 540, scale: 2 } }),
+      startApp('ios'),
+    ]);
+    const both = [design, appleTv];
+    const remotes = both.map((host) => remoteOf(host, 'apple-tv'));
+    const step = async (
+      what: string,
+      act: (remote: Remote) => void,
+      reached: (host: NativeHost) => boolean,
+    ) => {
+      for (const remote of remotes) act(remote);
+      await Promise.all(both.map((host) => until(host, what, () => reached(host))));
+      await settle(300);
+      expect(unscaledLengths(design, appleTv, 2), what).toEqual([]);
+    };
+    await Promise.all(both.map(homeDrawn));
+    await Promise.all(both.map(setupRead));
+    await step(
+      'home',
+      () => undefined,
+      () => true,
+    );
+    await step(
+      'the detail page',
+      (remote) => {
+        remote.press('down');
+        remote.press('right');
+        remote.press('select');
+      },
+      (host) => focusedId(host) === 'button-watch',
+    );
+    const focusOn = async (id: string, direction: 'left' | 'right') => {
+      for (let i = 0; i < 3; i += 1) {
+        both.forEach((host, at) => {
+          if (focusedId(host) !== id) remotes[at]!.press(direction);
+        });
+        await settle();
+      }
+      expect(both.map(focusedId)).toEqual([id, id]);
+    };
+    await focusOn('button-give', 'right');
+    await step(
+      'the give screen',
+      (remote) => remote.press('select'),
+      (host) => shows(host, 'screen-give'),
+    );
+    for (const remote of remotes) remote.back();
+    await Promise.all(both.map((host) => until(host, 'the detail page', () => !shows(host, 'screen-give'))));
+    await focusOn('button-watch', 'left');
+    await step(
+      'the player with its controls',
+      (remote) => remote.press('select'),
+      (host) => video(host)?.props.paused === false,
+    );
+    expect(both.flatMap((host) => host.errors)).toEqual([]);
+  }, 60_000);
 });
 
 /** A native library whose calls (those matching) throw, as a broken or mislinked one does. */

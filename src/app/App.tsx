@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
@@ -9,6 +9,7 @@ import { getWindowSize } from '@/platform/window-size';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { ThemeContextWrapper } from '@/kit/theme/ThemeContextWrapper';
+import { scaledStyles } from '@/platform/layout-scale';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { ShellContextProvider } from '@/shell-kit/ShellContext';
@@ -112,7 +113,7 @@ export function App({ appKey, appVersion }: AppProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fill: { flex: 1 },
   error: { flex: 1, backgroundColor: KitColors.N900 },
   ready: { flex: 1, backgroundColor: KitColors.N900 },

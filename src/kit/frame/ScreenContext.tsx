@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { LAYOUT_FACTOR } from '@/platform/layout-scale';
 import { useWindowSize } from '@/platform/window-size';
 
 import { BasicNavigator } from './BasicNavigator';
@@ -46,8 +47,9 @@ export function ScreenContextProvider({ children, style, initialState }: ScreenC
       viewPortWidth: size.width,
       viewPortHeight: size.height,
       smallestViewPortWidth: Math.min(size.width, size.height),
-      edgeSpacing: calculateSpacing(size.width),
-      interItemSpacing: calculateInterItemSpacing(size.width),
+      // The spacings are design points, found from the width in design points.
+      edgeSpacing: calculateSpacing(size.width / LAYOUT_FACTOR),
+      interItemSpacing: calculateInterItemSpacing(size.width / LAYOUT_FACTOR),
     }),
     [size],
   );

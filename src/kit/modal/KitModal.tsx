@@ -13,6 +13,7 @@ import {
 
 import { useBackHandler } from '@/platform/back-handler';
 import { TVScreenLayer } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import { Overlay } from '@/platform/overlay';
 import { useWindowSize } from '@/platform/window-size';
 
@@ -169,7 +170,7 @@ export function KitModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: StyleSheet.absoluteFill,
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

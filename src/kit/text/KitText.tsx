@@ -4,12 +4,13 @@ import {
   type NativeSyntheticEvent,
   Platform,
   type StyleProp,
-  StyleSheet,
   type TextLayoutEventData,
   type TextProps,
   type TextStyle,
   View,
 } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { type ThemeRecord, useThemeContext } from '../theme/ThemeContext';
 import {
@@ -96,13 +97,14 @@ export function KitText(props: KitTextProps) {
       numberOfLines={canExpand && expanded ? undefined : numberOfLines}
       onTextLayout={handleTextLayout}
       style={[
-        {
+        // The presets' type sizes and the margin are design points.
+        scaledStyle({
           fontSize: resolveFontSize(presets),
           lineHeight: resolveLineHeight(presets),
           color: resolveTextColor(presets, theme),
           // Longhands, so a side margin in `style` wins over the shorthand as it does on a device.
           ...sideMargins(marginValue),
-        },
+        }),
         faceStyle(presets, theme),
         center ? styles.center : undefined,
         // Over react-native-web's `overflow: clip` for line clamps, which the TVs' engines lack.
@@ -133,7 +135,7 @@ export function KitText(props: KitTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   center: { textAlign: 'center' },
   clamped: { overflow: 'hidden' },
   expandable: { position: 'relative' },

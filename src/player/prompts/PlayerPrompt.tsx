@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
@@ -13,6 +13,7 @@ import { NativeHelpers } from '@/native/NativeHelpers';
 import { getNativeModule } from '@/platform/native-module';
 import { useWindowSize } from '@/platform/window-size';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 import { Environment } from '@/services/environment';
 
 import { openLink } from '../links/openLink';
@@ -164,7 +165,7 @@ export function PlayerPrompt({
       onPress={withAmounts ? undefined : openGiving}
       style={[
         styles.card,
-        { width: givingCardWidth(window.width, margin), marginHorizontal: margin - 2 },
+        { width: givingCardWidth(window.width, margin), marginHorizontal: margin - scaled(2) },
         cardStyle,
       ]}
     >
@@ -197,7 +198,7 @@ export function PlayerPrompt({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   card: {
     backgroundColor: KitColors.N0,
     borderRadius: KitRadius.l,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { preloadRouteScreensWhenIdle } from '@/app/navigation/routeScreens';
 import type { HomeTabScreenProps } from '@/app/navigation/types';
 import { takeStartupHomeLayout } from '@/app/startup/startupRequests';
+import { scaledStyles } from '@/platform/layout-scale';
 import { useShellContext } from '@/shell-kit';
 import type { LayoutDocument } from '@/tv/feed';
 import { useItemPressHandler } from '@/tv/navigation';
@@ -27,6 +27,6 @@ export function ShellHomeScreen({ navigation }: HomeTabScreenProps<'HomeTab'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   rows: { marginLeft: NAVBAR_WIDTH, paddingLeft: PERCEIVED_NAVBAR_WIDTH - NAVBAR_WIDTH },
 });
