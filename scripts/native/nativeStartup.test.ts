@@ -281,6 +281,22 @@ function unscaledLengths(design: NativeHost, scaled: NativeHost, factor: number)
     .map((key) => `${key}: ${ofDesign.get(key)} -> ${ofScaled.get(key)}`);
 }
 
+// Where the scrim over the detail page's artwork ends (as a share of its left gradient): at the
+// text column's end, 60 + 420 points from the left of a 960-point screen (the artwork starts
+// at 30 % of the width, its gradient spans 35 %).
+const TEXT_SCRIM = [0, (480 - 0.3 * 960) / (0.35 * 960), 1];
+
+/** The stops of the detail page's left gradient, once its artwork shows. */
+async function detailScrim(host: NativeHost): Promise<unknown> {
+  const scrimOf = () => {
+    const artwork = byTestId(host, 'detail-artwork');
+    return [...walk(artwork ? [artwork] : [])].find((node) => node.viewName === 'BVLinearGradient')?.props
+      .locations;
+  };
+  await until(host, 'the artwork', () => scrimOf() !== undefined);
+  return scrimOf();
+}
+
 describe('the Apple TV layout', () => {
   it('is the design at twice its size, length for length: home, a detail page, its give screen and the player', async () => {
     // The same bundle on an Apple TV that reported the design's own 960 by 540 points.
@@ -316,6 +332,8 @@ describe('the Apple TV layout', () => {
       },
       (host) => focusedId(host) === 'button-watch',
     );
+    // The scrim over the artwork ends where the text column does, in the same place on both.
+    expect(await Promise.all(both.map(detailScrim))).toEqual([TEXT_SCRIM, TEXT_SCRIM]);
     const focusOn = async (id: string, direction: 'left' | 'right') => {
       for (let i = 0; i < 3; i += 1) {
         both.forEach((host, at) => {
@@ -341,6 +359,19 @@ describe('the Apple TV layout', () => {
     );
     expect(both.flatMap((host) => host.errors)).toEqual([]);
   }, 60_000);
+});
+
+describe('the window', () => {
+  it('is the layout space for window maths on an Android TV that reports 1280 by 720', async () => {
+    const host = await startApp('android', { window: { width: 1280, height: 720, scale: 1.5 } });
+    const remote = remoteOf(host, 'android-key-up');
+    await homeDrawn(host);
+    remote.press('down');
+    remote.press('right');
+    remote.press('select');
+    await until(host, 'the detail page', () => focusedId(host) === 'button-watch');
+    expect(await detailScrim(host)).toEqual(TEXT_SCRIM);
+  }, 30_000);
 });
 
 /** A native library whose calls (those matching) throw, as a broken or mislinked one does. */
