@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { scaledStyles } from '@/platform/layout-scale';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import { createAnimation } from '../motion/createAnimation';
 import { KitColors } from '../theme/KitColors';
@@ -27,9 +27,9 @@ export function KitToggle({
   style,
   testID = 'kit-toggle',
 }: KitToggleProps) {
-  const [offset] = useState(() => new Animated.Value(isOn ? TOGGLE_TRAVEL : 0));
+  const [offset] = useState(() => new Animated.Value(isOn ? scaled(TOGGLE_TRAVEL) : 0));
   useEffect(() => {
-    createAnimation(offset, isOn ? TOGGLE_TRAVEL : 0, TOGGLE_MOVE_MS, Easing.elastic(0.7)).start();
+    createAnimation(offset, isOn ? scaled(TOGGLE_TRAVEL) : 0, TOGGLE_MOVE_MS, Easing.elastic(0.7)).start();
   }, [isOn, offset]);
   return (
     <Pressable
