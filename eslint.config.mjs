@@ -77,7 +77,30 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-web', message: 'Import react-native; the bundler maps it.' }] },
+        {
+          paths: [
+            { name: 'react-native-web', message: 'Import react-native; the bundler maps it.' },
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Read the window in layout points from @/platform/window-size.',
+            },
+            {
+              name: '@/platform/tv-screen',
+              importNames: ['getTvScreenMetrics'],
+              message: 'Read the window in layout points from @/platform/window-size.',
+            },
+          ],
+        },
+      ],
+      // Lengths follow the platform's layout factor where styles are made.
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'create',
+          message: 'Make style sheets with scaledStyles from @/platform/layout-scale.',
+        },
       ],
     },
   },

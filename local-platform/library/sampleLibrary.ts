@@ -107,8 +107,9 @@ export const ITEMS: SampleItem[] = [
   {
     id: '1011',
     kivid: 'PS3W1A',
-    title: "Psalm 23: The Shepherd's Table",
-    subtitle: 'Morning Devotional',
+    // Text beyond ASCII, so that a wrong decoding of the answers shows.
+    title: 'Psalm 23: The Shepherd’s Table',
+    subtitle: 'Morning Devotional · Prière du matin',
     daysAgo: 2,
     extraSubtitles: [ELDER],
     body: 'Ten quiet minutes with the most loved psalm: a table prepared in the presence of trouble.',

@@ -1,3 +1,4 @@
+import { APPLE_TV_BRAND_ASSETS } from './appleTvBrandAssets';
 import { type NativeAppIdentity } from './nativeAppIdentity';
 import {
   buildXml,
@@ -80,13 +81,18 @@ function setBuildSetting(pbxproj: string, name: string, value: string): string {
   return pbxproj.replace(pattern, (_match, key: string) => `${key}${value};`);
 }
 
-/** The bundle identifier and versions in every build configuration of the app's target. */
+/**
+ * The bundle identifier and versions in every build configuration of the app's target, and
+ * the Apple TV brand assets as its app icon (the asset catalog compiler then also names the
+ * top shelf images in the built Info.plist).
+ */
 export function applyXcodeProject(
   pbxproj: string,
   identity: Pick<NativeAppIdentity, 'appId' | 'versionName' | 'versionCode'>,
 ): string {
   let result = setBuildSetting(pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER', `"${identity.appId}"`);
   result = setBuildSetting(result, 'MARKETING_VERSION', identity.versionName);
+  result = setBuildSetting(result, 'ASSETCATALOG_COMPILER_APPICON_NAME', `"${APPLE_TV_BRAND_ASSETS}"`);
   return setBuildSetting(result, 'CURRENT_PROJECT_VERSION', String(identity.versionCode));
 }
 

@@ -6,9 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { PNG } from 'pngjs';
+
 import manifest from '../../package.json' with { type: 'json' };
 import { MEDIA_PLAYBACK_SERVICE, readAndroidManifest, TV_BANNER } from './androidProjectSettings';
 import { readBuildSetting, readInfoPlist } from './appleProjectSettings';
+import { APPLE_TV_BRAND_ASSETS } from './appleTvBrandAssets';
 import { codegenJavaPackage, type NativeAppIdentity } from './nativeAppIdentity';
 import { generateNativeProject, ROOT, TV_TEMPLATE } from './nativeProject';
 
@@ -43,6 +46,25 @@ async function nativeLibraries(): Promise<string[]> {
 async function pngSize(file: string): Promise<[number, number]> {
   const header = await readFile(file);
   return [header.readUInt32BE(16), header.readUInt32BE(20)];
+}
+
+async function contents<T>(folder: string): Promise<T> {
+  return JSON.parse(await readFile(path.join(folder, 'Contents.json'), 'utf8')) as T;
+}
+
+/** The pictures an image set names: their scale, pixel size and whether every pixel is opaque. */
+async function imageSet(folder: string): Promise<{ scale: number; size: number[]; opaque: boolean }[]> {
+  const { images } = await contents<{ images: { filename: string; idiom: string; scale: string }[] }>(folder);
+  expect(images.length).toBeGreaterThan(0);
+  return Promise.all(
+    images.map(async (image) => {
+      expect(image.idiom).toBe('tv');
+      const { width, height, data } = PNG.sync.read(await readFile(path.join(folder, image.filename)));
+      let opaque = true;
+      for (let at = 3; at < data.length && opaque; at += 4) opaque = data[at] === 255;
+      return { scale: Number.parseInt(image.scale, 10), size: [width, height], opaque };
+    }),
+  );
 }
 
 // The generated projects sit in a scratch folder that stands in for the checkout: its
@@ -183,6 +205,70 @@ describe('the native projects from the TV template', () => {
     );
     expect(new Set(readBuildSetting(pbxproj, 'MARKETING_VERSION'))).toEqual(new Set([manifest.version]));
     expect(await readFile(path.join(ios, 'Podfile'), 'utf8')).toMatch(/^platform :tvos,/m);
+  });
+
+  it('give the Apple TV target the brand assets: the layered app icons and the top shelf images, as the build setting names them', async () => {
+    const ios = path.join(dir, 'ios');
+    const pbxproj = await readFile(
+      path.join(ios, `${identity.moduleName}.xcodeproj/project.pbxproj`),
+      'utf8',
+    );
+    expect(new Set(readBuildSetting(pbxproj, 'ASSETCATALOG_COMPILER_APPICON_NAME'))).toEqual(
+      new Set([APPLE_TV_BRAND_ASSETS]),
+    );
+    const catalog = path.join(ios, identity.moduleName, 'Images.xcassets');
+    expect((await readdir(catalog)).sort()).toEqual([
+      `${APPLE_TV_BRAND_ASSETS}.brandassets`,
+      'Contents.json',
+    ]);
+
+    // Followed from the Contents.json files, as the asset catalog compiler reads them.
+    const brand = path.join(catalog, `${APPLE_TV_BRAND_ASSETS}.brandassets`);
+    const { assets } = await contents<{
+      assets: { filename: string; idiom: string; role: string; size: string }[];
+    }>(brand);
+    expect(assets.map(({ role, size, idiom }) => `${idiom} ${role} ${size}`).sort()).toEqual([
+      'tv primary-app-icon 1280x768',
+      'tv primary-app-icon 400x240',
+      'tv top-shelf-image 1920x720',
+      'tv top-shelf-image-wide 2320x720',
+    ]);
+    const found: string[] = [];
+    for (const asset of assets) {
+      const [width, height] = asset.size.split('x').map(Number) as [number, number];
+      const folder = path.join(brand, asset.filename);
+      if (asset.role === 'primary-app-icon') {
+        const { layers } = await contents<{ layers: { filename: string }[] }>(folder);
+        expect(layers.map((layer) => layer.filename)).toEqual([
+          'Front.imagestacklayer',
+          'Middle.imagestacklayer',
+          'Back.imagestacklayer',
+        ]);
+        for (const [at, layer] of layers.entries()) {
+          for (const picture of await imageSet(path.join(folder, layer.filename, 'Content.imageset'))) {
+            expect(picture.size).toEqual([width * picture.scale, height * picture.scale]);
+            // The back layer is opaque; those above it let it show through.
+            expect(picture.opaque).toBe(at === layers.length - 1);
+            found.push(`${asset.filename} ${layer.filename} @${picture.scale}x`);
+          }
+        }
+      } else {
+        for (const picture of await imageSet(folder)) {
+          expect(picture.size).toEqual([width * picture.scale, height * picture.scale]);
+          expect(picture.opaque).toBe(true);
+          found.push(`${asset.filename} @${picture.scale}x`);
+        }
+      }
+    }
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'App Icon.imagestack Front.imagestacklayer @1x',
+        'App Icon.imagestack Back.imagestacklayer @2x',
+        'App Icon - App Store.imagestack Middle.imagestacklayer @1x',
+        'Top Shelf Image.imageset @2x',
+        'Top Shelf Image Wide.imageset @2x',
+      ]),
+    );
   });
 
   it('use the Gradle wrapper of the installed React Native Gradle plugin', async () => {

@@ -12,6 +12,7 @@ import {
   TV_BANNER,
 } from './androidProjectSettings';
 import { applyInfoPlist, applyXcodeProject } from './appleProjectSettings';
+import { appleTvBrandAssetFiles, renderBrandPicture } from './appleTvBrandAssets';
 import { nativeAppIdentity, type NativeAppIdentity } from './nativeAppIdentity';
 import { copyTvTemplate, NATIVE_FOLDERS } from './tvTemplate';
 
@@ -84,12 +85,33 @@ async function applyAndroidSettings(
   }
 }
 
-async function applyAppleSettings(outDir: string, identity: NativeAppIdentity): Promise<void> {
+/** The asset catalog's Apple TV brand assets, in place of the template's iPhone icon set. */
+async function writeAppleTvBrandAssets(catalog: string, iconSource: string): Promise<void> {
+  await rm(path.join(catalog, 'AppIcon.appiconset'), { recursive: true, force: true });
+  const svg = await readFile(iconSource);
+  for (const file of appleTvBrandAssetFiles()) {
+    const target = path.join(catalog, file.path);
+    await mkdir(path.dirname(target), { recursive: true });
+    await writeFile(
+      target,
+      'json' in file
+        ? `${JSON.stringify(file.json, null, 2)}\n`
+        : renderBrandPicture(svg, file.picture, KitColors.N900),
+    );
+  }
+}
+
+async function applyAppleSettings(
+  outDir: string,
+  identity: NativeAppIdentity,
+  iconSource: string,
+): Promise<void> {
   const ios = path.join(outDir, 'ios');
   await edit(path.join(ios, identity.moduleName, 'Info.plist'), (xml) => applyInfoPlist(xml, identity));
   await edit(path.join(ios, `${identity.moduleName}.xcodeproj/project.pbxproj`), (text) =>
     applyXcodeProject(text, identity),
   );
+  await writeAppleTvBrandAssets(path.join(ios, identity.moduleName, 'Images.xcassets'), iconSource);
 }
 
 export interface NativeProjectOptions {
@@ -100,8 +122,9 @@ export interface NativeProjectOptions {
 
 /**
  * Writes the Android TV and Apple TV projects into `outDir/android` and `outDir/ios` from the
- * react-native-tvos template, with this app's name, ids, version, banner, icons, manifest entries
- * and background mode from the build settings.
+ * react-native-tvos template, with this app's name, ids, version, banner, icons (Apple TV's
+ * layered icon and top shelf images among them), manifest entries and background mode from the
+ * build settings.
  */
 export async function generateNativeProject(
   outDir: string,
@@ -122,7 +145,7 @@ export async function generateNativeProject(
   }
   await copyTvTemplate(TV_TEMPLATE, outDir, identity);
   await applyAndroidSettings(outDir, identity, appIconSource(env));
-  await applyAppleSettings(outDir, identity);
+  await applyAppleSettings(outDir, identity, appIconSource(env));
   return identity;
 }
 

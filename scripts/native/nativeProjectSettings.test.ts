@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import {
   applyAndroidManifest,
   applyAndroidStrings,
@@ -8,6 +10,7 @@ import {
   readAndroidManifest,
 } from './androidProjectSettings';
 import { applyInfoPlist, applyXcodeProject, readBuildSetting, readInfoPlist } from './appleProjectSettings';
+import { type Picture, renderBrandPicture } from './appleTvBrandAssets';
 import { codegenJavaPackage, nativeAppIdentity } from './nativeAppIdentity';
 
 const fixture = (name: string) => readFileSync(path.join(import.meta.dirname, 'fixtures', name), 'utf8');
@@ -136,19 +139,25 @@ describe('Apple TV settings', () => {
 
   const pbxproj = [
     '\t\t13B07F941A680F5B00A75B9A /* Debug */ = {',
+    '\t\t\t\tASSETCATALOG_COMPILER_APPICON_NAME = AppIcon;',
     '\t\t\t\tCURRENT_PROJECT_VERSION = 1;',
     '\t\t\t\tMARKETING_VERSION = 1.0;',
     '\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = "org.reactjs.native.example.$(PRODUCT_NAME:rfc1034identifier)";',
     '\t\t};',
     '\t\t13B07F951A680F5B00A75B9A /* Release */ = {',
+    '\t\t\t\tASSETCATALOG_COMPILER_APPICON_NAME = AppIcon;',
     '\t\t\t\tCURRENT_PROJECT_VERSION = 1;',
     '\t\t\t\tMARKETING_VERSION = 1.0;',
     '\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = "org.reactjs.native.example.$(PRODUCT_NAME:rfc1034identifier)";',
     '\t\t};',
   ].join('\n');
 
-  it('sets the bundle identifier and versions in every configuration', () => {
+  it('sets the bundle identifier, versions and brand assets in every configuration', () => {
     const applied = applyXcodeProject(pbxproj, identity);
+    expect(readBuildSetting(applied, 'ASSETCATALOG_COMPILER_APPICON_NAME')).toEqual([
+      'App Icon & Top Shelf Image',
+      'App Icon & Top Shelf Image',
+    ]);
     expect(readBuildSetting(applied, 'PRODUCT_BUNDLE_IDENTIFIER')).toEqual([
       'com.orvanta.tv.grc7tv',
       'com.orvanta.tv.grc7tv',
@@ -158,6 +167,39 @@ describe('Apple TV settings', () => {
     expect(() => applyXcodeProject(pbxproj.replace(/.*MARKETING_VERSION.*\n/g, ''), identity)).toThrow(
       /MARKETING_VERSION/,
     );
+  });
+});
+
+describe('Apple TV brand pictures', () => {
+  // A red square: the pictures show it where the icon goes, and the background elsewhere.
+  const svg = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#ff0000"/></svg>',
+  );
+  const pixel = (png: Buffer, x: number, y: number) => {
+    const { data, width } = PNG.sync.read(png);
+    return [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+  };
+
+  it.each<[Picture['layer'], number[], number[]]>([
+    // layer -> the middle pixel, a corner pixel
+    ['back', [0x22, 0x22, 0x22, 255], [0x22, 0x22, 0x22, 255]],
+    ['icon', [255, 0, 0, 255], [0, 0, 0, 0]],
+    ['shelf', [255, 0, 0, 255], [0x22, 0x22, 0x22, 255]],
+  ])('the %s picture is drawn from the icon given', (layer, middle, corner) => {
+    const png = renderBrandPicture(svg, { width: 400, height: 240, layer, iconScale: 0.6 }, '#222222');
+    expect([pixel(png, 200, 120), pixel(png, 0, 0)]).toEqual([middle, corner]);
+  });
+
+  it('the shadow layer is a soft dark shape around the icon, transparent at the edges', () => {
+    const png = renderBrandPicture(
+      svg,
+      { width: 400, height: 240, layer: 'shadow', iconScale: 0.6 },
+      '#222222',
+    );
+    const [r, g, b, alpha] = pixel(png, 200, 120);
+    expect([r, g, b]).toEqual([0, 0, 0]);
+    expect(alpha).toBeGreaterThan(100);
+    expect(pixel(png, 0, 0)[3]).toBe(0);
   });
 });
 

@@ -1,13 +1,15 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { splash } from '@/platform/splash';
+import { getWindowSize } from '@/platform/window-size';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { ThemeContextWrapper } from '@/kit/theme/ThemeContextWrapper';
+import { scaledStyles } from '@/platform/layout-scale';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { ShellContextProvider } from '@/shell-kit/ShellContext';
@@ -46,7 +48,7 @@ const NAVIGATION_THEME: Theme = {
 // window's insets, which a TV screen does not have: the tree draws at once with none.
 function startMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = getWindowSize();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
@@ -111,7 +113,7 @@ export function App({ appKey, appVersion }: AppProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fill: { flex: 1 },
   error: { flex: 1, backgroundColor: KitColors.N900 },
   ready: { flex: 1, backgroundColor: KitColors.N900 },

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitButton } from '@/kit/buttons/KitButton';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
+import { scaledStyles } from '@/platform/layout-scale';
 import { useSourceContext } from '@/shell-kit/SourceContext';
 
 import { type AuthProvider } from './authProvider';
@@ -55,6 +56,6 @@ export function AuthProviderList({ providers, onSelect }: AuthProviderListProps)
   );
 }
 
-const styles = /* @__PURE__ */ StyleSheet.create({
+const styles = /* @__PURE__ */ scaledStyles({
   next: { marginTop: KitSpacing.s },
 });

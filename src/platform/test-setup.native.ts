@@ -1,3 +1,9 @@
+import { Dimensions } from 'react-native';
+
+// Jest loads each module's Apple TV variant: the window is Apple TV's, 1920 by 1080 points.
+const appleTv = { width: 1920, height: 1080, scale: 1, fontScale: 1 };
+Dimensions.set({ window: appleTv, screen: appleTv });
+
 // Device modules the native adapters reach, as in-memory stand-ins for Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

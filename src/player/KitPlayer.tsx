@@ -12,6 +12,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KitColors } from '@/kit/theme/KitColors';
 import { deviceInfo } from '@/platform/device-info';
+import { scaledStyles } from '@/platform/layout-scale';
 import { createLogger, enableLogs } from '@/platform/logger';
 import { type MediaRemoteCommand, type VideoTextTrack } from '@/platform/video-view';
 
@@ -383,6 +384,6 @@ function useSidecars(captions: KitPlayerData['captions']): VideoTextTrack[] {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   surface: { flex: 1, width: '100%', height: '100%', backgroundColor: KitColors.N1000, overflow: 'hidden' },
 });

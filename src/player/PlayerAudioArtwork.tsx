@@ -4,6 +4,7 @@ import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { KitShadows } from '@/kit/theme/KitShadows';
+import { scaled, scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 export interface PlayerAudioArtworkData {
   color?: string;
@@ -11,6 +12,7 @@ export interface PlayerAudioArtworkData {
 }
 
 const ARTWORK_SIZE = 500;
+const shadow = scaledStyle(KitShadows.xl);
 
 /** The image service's blurred rendition of the same image; absent for an unparsable address. */
 export function blurredArtworkUrl(url: string): string | undefined {
@@ -28,7 +30,8 @@ export function PlayerAudioArtwork({ artwork }: { artwork: PlayerAudioArtworkDat
   const [height, setHeight] = useState(0);
   const color = artwork.color || KitColors.N800;
   const blurred = artwork.url ? blurredArtworkUrl(artwork.url) : undefined;
-  const size = Math.min(ARTWORK_SIZE, height / 2);
+  // The measured height is in layout points.
+  const size = Math.min(scaled(ARTWORK_SIZE), height / 2);
 
   return (
     <View
@@ -47,7 +50,7 @@ export function PlayerAudioArtwork({ artwork }: { artwork: PlayerAudioArtworkDat
         />
       ) : null}
       {artwork.url && size > 0 ? (
-        <View style={[styles.square, KitShadows.xl, { width: size, height: size, backgroundColor: color }]}>
+        <View style={[styles.square, shadow, { width: size, height: size, backgroundColor: color }]}>
           <Image
             testID="player-audio-artwork-image"
             source={{ uri: artwork.url }}
@@ -60,7 +63,7 @@ export function PlayerAudioArtwork({ artwork }: { artwork: PlayerAudioArtworkDat
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   square: { borderRadius: KitRadius.l },
   rounded: { borderRadius: KitRadius.l },

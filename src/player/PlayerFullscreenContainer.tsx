@@ -7,8 +7,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
+import { scaledStyles } from '@/platform/layout-scale';
 import {
   GetSizeClassV2,
   OrientationType,
@@ -115,7 +116,7 @@ export function PlayerFullscreenContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   full: { width: '100%', height: '100%' },
   box: { width: '100%', maxWidth: '100%', maxHeight: '100%' },
 });

@@ -1,3 +1,4 @@
+import { scaled } from '@/platform/layout-scale';
 import { ImageServiceType } from '@/services/utilities/ImageServiceType';
 import { parseImageUrl } from '@/services/utilities/parseImageUrl';
 
@@ -5,6 +6,7 @@ import { type AppIconOptions, appIconFromBranding } from './appIconFromBranding'
 import type { AppBrandingRecord } from './appRecord';
 import type { ShellBranding } from './shellContextRecord';
 
+/** Design points: the request is for as many device pixels as the logo's layout points take. */
 const SILHOUETTE_SIZE = 256;
 
 /** The shell context's branding from the app record's embedded branding; absent without one. */
@@ -24,8 +26,8 @@ export function generateShellContextBranding(
     colorScheme: text(branding.app_color_scheme),
     silhouetteLogo: parseImageUrl(
       typeof silhouette === 'string' ? silhouette : undefined,
-      SILHOUETTE_SIZE,
-      SILHOUETTE_SIZE,
+      scaled(SILHOUETTE_SIZE),
+      scaled(SILHOUETTE_SIZE),
       ImageServiceType.ImagePng,
       'image',
     ),

@@ -2,13 +2,29 @@
 // timers but no input or output besides `print`: bridgeless TurboModules, a Fabric UI manager
 // without layout, and a networking module that answers from recorded answers of the local
 // platform (`__HOST_ANSWERS__`, keyed by method and address without its timestamp, each with
-// its status, headers and body as text and as base64). After
+// its status, headers, byte size and body as text and as base64), handing them to fetch as
+// blobs through the blob and file reader modules, as the devices do. After
 // `__HOST_RUN__` it prints one line, "HOST-REPORT <json>", with what the app did.
 /* global print -- the command-line VM's output */
 // The command-line VM on npm (0.12, 2022) is older than the Hermes that React Native 0.86
-// ships, which has these built in; nothing else is added, and Intl stays as this VM has it
-// (none on Linux).
+// ships, which has these built in (TextEncoder among them); nothing else is added, and Intl
+// stays as this VM has it (none on Linux).
 (function () {
+  if (typeof TextEncoder === 'undefined') {
+    var TextEncoderShim = function TextEncoder() {};
+    Object.defineProperty(TextEncoderShim.prototype, 'encoding', {
+      get: function () {
+        return 'utf-8';
+      },
+    });
+    TextEncoderShim.prototype.encode = function (input) {
+      var text = unescape(encodeURIComponent(input === undefined ? '' : String(input)));
+      var bytes = new Uint8Array(text.length);
+      for (var i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+      return bytes;
+    };
+    globalThis.TextEncoder = TextEncoderShim;
+  }
   function at(index) {
     var i = Math.trunc(index) || 0;
     if (i < 0) i += this.length;
@@ -97,6 +113,16 @@ var __host = { errors: [], callables: {}, roots: {}, requests: [], focusCount: 0
     return method + ' ' + url.replace(/([?&])timestamp=\d+&?/, '$1').replace(/[?&]$/, '');
   }
 
+  // The blob module's store: an answer read as a blob is kept as the text it was recorded as.
+  var blobs = {};
+  var blobHandler = false;
+  function blobText(blob) {
+    var kept = blobs[blob.blobId];
+    return kept && (blob.offset || 0) === 0 && (blob.size === undefined || blob.size === kept.size)
+      ? kept.text
+      : undefined;
+  }
+
   function answerRequest(requestId, method, url, responseType) {
     var answer = answers[keyOf(method, url)];
     __host.requests.push(keyOf(method, url) + ' ' + (answer ? answer.status : 'none'));
@@ -106,8 +132,14 @@ var __host = { errors: [], callables: {}, roots: {}, requests: [], focusCount: 0
         return;
       }
       emit('didReceiveNetworkResponse', [requestId, answer.status, answer.headers, url]);
-      // XMLHttpRequest asks for base64 when its caller wants an ArrayBuffer.
-      emit('didReceiveNetworkData', [requestId, responseType === 'base64' ? answer.base64 : answer.body]);
+      // XMLHttpRequest asks for base64 when its caller wants an ArrayBuffer, blob for a Blob.
+      var data = responseType === 'base64' ? answer.base64 : answer.body;
+      if (responseType === 'blob' && blobHandler) {
+        var blobId = 'answer-' + requestId;
+        blobs[blobId] = { text: answer.body, size: answer.size };
+        data = { blobId: blobId, offset: 0, size: answer.size };
+      }
+      emit('didReceiveNetworkData', [requestId, data]);
       emit('didCompleteNetworkResponse', [requestId, '', false]);
     }, 1);
   }
@@ -475,6 +507,39 @@ var __host = { errors: [], callables: {}, roots: {}, requests: [], focusCount: 0
         },
       },
     ),
+    BlobModule: {
+      getConstants: function () {
+        return { BLOB_URI_SCHEME: isAndroid ? 'content' : 'blob', BLOB_URI_HOST: null };
+      },
+      addNetworkingHandler: function () {
+        blobHandler = true;
+      },
+      addWebSocketHandler: noop,
+      removeWebSocketHandler: noop,
+      sendOverSocket: noop,
+      createFromParts: function (parts, blobId) {
+        var text = parts
+          .map(function (part) {
+            return part.type === 'blob' ? blobText(part.data) || '' : String(part.data);
+          })
+          .join('');
+        blobs[blobId] = { text: text, size: unescape(encodeURIComponent(text)).length };
+      },
+      release: function (blobId) {
+        delete blobs[blobId];
+      },
+    },
+    FileReaderModule: {
+      readAsText: function (blob) {
+        var text = blobText(blob);
+        return text === undefined
+          ? Promise.reject(new Error('The specified blob is invalid'))
+          : resolved(text);
+      },
+      readAsDataURL: function () {
+        return Promise.reject(new Error('This host reads blobs only as text'));
+      },
+    },
     Networking: isAndroid
       ? {
           sendRequest: function (method, url, requestId, headers, data, responseType) {
@@ -689,8 +754,9 @@ var __host = { errors: [], callables: {}, roots: {}, requests: [], focusCount: 0
   }
 
   // The command-line VM runs its timers in turn without waiting out their delays, so the
-  // report waits for a number of turns, or for the text the caller waits for to be drawn.
-  global.__HOST_RUN__ = function (name, awaitedText, turns) {
+  // report waits for a number of turns, or for the text the caller waits for to be drawn and
+  // the request it waits for to be answered (and a few turns more, for the app to read it).
+  global.__HOST_RUN__ = function (name, awaitedText, turns, awaitedRequest) {
     var registry = global.RN$AppRegistry;
     var keys = registry ? registry.getAppKeys() : [];
     try {
@@ -699,11 +765,20 @@ var __host = { errors: [], callables: {}, roots: {}, requests: [], focusCount: 0
       __host.errors.push('fatal: ' + String(error && error.stack ? error.stack : error));
     }
     var left = turns;
+    var after = 20;
     (function report() {
       var drawn = texts(__host.roots[1] || [], []);
-      var found = drawn.some(function (text) {
-        return text.indexOf(awaitedText) === 0;
-      });
+      var answered =
+        !awaitedRequest ||
+        __host.requests.some(function (request) {
+          return request.indexOf(awaitedRequest) !== -1 && / 200$/.test(request);
+        });
+      var found =
+        drawn.some(function (text) {
+          return text.indexOf(awaitedText) === 0;
+        }) &&
+        answered &&
+        (!awaitedRequest || after-- <= 0);
       if (!found && left-- > 0 && __host.errors.length === 0) {
         setTimeout(report, 10);
         return;
@@ -713,6 +788,7 @@ var __host = { errors: [], callables: {}, roots: {}, requests: [], focusCount: 0
           JSON.stringify({
             keys: keys,
             texts: drawn,
+            stored: Object.keys(storage),
             errors: __host.errors,
             requests: __host.requests,
             intl: typeof Intl,

@@ -11,6 +11,8 @@ import type { NativePlatform } from './turboModules';
 export interface HermesReport {
   keys: string[];
   texts: string[];
+  /** The keys of the key-value store. */
+  stored: string[];
   errors: string[];
   requests: string[];
   intl: string;
@@ -39,6 +41,7 @@ export function recordedAnswers(network: NetworkLog[]): Record<string, unknown> 
       status: entry.status,
       headers: entry.answer.headers,
       body: entry.answer.body,
+      size: Buffer.byteLength(entry.answer.body),
       base64: Buffer.from(entry.answer.body).toString('base64'),
     };
   }
@@ -47,7 +50,8 @@ export function recordedAnswers(network: NetworkLog[]): Record<string, unknown> 
 
 /**
  * Runs a release bundle on the Hermes VM with the small host of `hermesPrelude.js`, until the
- * awaited text is drawn or the turns run out, and returns what the host reported.
+ * awaited text is drawn (and the awaited request answered) or the turns run out, and returns
+ * what the host reported.
  */
 export async function runOnHermes(options: {
   binary: string;
@@ -55,6 +59,8 @@ export async function runOnHermes(options: {
   bundle: string;
   answers: Record<string, unknown>;
   awaitedText: string;
+  /** A part of the address of a request whose answer the run waits for too. */
+  awaitedRequest?: string;
   timeoutMs?: number;
 }): Promise<HermesReport> {
   const prelude = await readFile(new URL('./hermesPrelude.js', import.meta.url), 'utf8');
@@ -67,7 +73,7 @@ export async function runOnHermes(options: {
       `var __HOST_ANSWERS__ = ${JSON.stringify(options.answers)};`,
       prelude,
       options.bundle,
-      `;__HOST_RUN__('OrvantaTVShell', ${JSON.stringify(options.awaitedText)}, 2000);`,
+      `;__HOST_RUN__('OrvantaTVShell', ${JSON.stringify(options.awaitedText)}, 2000, ${JSON.stringify(options.awaitedRequest ?? '')});`,
     ].join('\n'),
   );
   try {

@@ -1,5 +1,6 @@
 import vm from 'node:vm';
 
+import { blobModules, createBlobStore } from './blobs';
 import { createFakeFabric, type HostNode, textOf, walk, ZERO_MEASURES } from './fabric';
 import { type NetworkLog, networkingModule } from './networking';
 import { deviceModules, type ModuleContext, type ModuleTable, type NativePlatform } from './turboModules';
@@ -57,6 +58,8 @@ export interface NativeHost {
   /** Android's back key; answers whether a listener consumed it. */
   hardwareBack(): boolean;
   network: NetworkLog[];
+  /** The key-value store's entries. */
+  storage: Map<string, string>;
   calls: ModuleContext['calls'];
   commands: { node: HostNode; command: string; args: unknown[] }[];
   /** What would be a red screen or a crash: exceptions the app reported, errors at load or in timers. */
@@ -66,6 +69,40 @@ export interface NativeHost {
   missingModules: Set<string>;
   dispose(): void;
 }
+
+// React Native 0.86's Hermes has TextEncoder (and no TextDecoder): UTF-8 into the realm's own
+// Uint8Array, lone surrogates as U+FFFD.
+const HERMES_TEXT_ENCODER = `
+globalThis.TextEncoder = class TextEncoder {
+  get encoding() { return 'utf-8'; }
+  encode(input = '') {
+    const text = String(input);
+    const bytes = [];
+    for (let i = 0; i < text.length; i += 1) {
+      let code = text.charCodeAt(i);
+      if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+        const low = text.charCodeAt(i + 1);
+        if (low >= 0xdc00 && low <= 0xdfff) {
+          code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+          i += 1;
+        }
+      }
+      if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+      if (code < 0x80) bytes.push(code);
+      else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+      else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+      else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    }
+    return new Uint8Array(bytes);
+  }
+  encodeInto(source, destination) {
+    const bytes = this.encode(source);
+    const written = Math.min(bytes.length, destination.length);
+    destination.set(bytes.subarray(0, written));
+    return { read: written === bytes.length ? String(source).length : undefined, written };
+  }
+};
+`;
 
 const LEGACY_VIEW_CONFIGS = {
   BVLinearGradient: {
@@ -198,8 +235,9 @@ function nextFocusIndex(
 
 /**
  * Runs a native release bundle in a fresh V8 context shaped like a TV's Hermes runtime in
- * bridgeless mode: host timers and microtasks, TurboModules, a Fabric UI manager, the
- * networking module over real HTTP. The native focus engine is a stand-in without layout:
+ * bridgeless mode (Hermes's Intl, its TextEncoder): host timers and microtasks, TurboModules, a
+ * Fabric UI manager, the networking module over real HTTP with the blob and file reader
+ * modules that fetch reads its answers through. The native focus engine is a stand-in without layout:
  * it moves through the drawn focusable views of the top screen in tree order.
  */
 export function startNativeHost(options: NativeHostOptions): NativeHost {
@@ -219,6 +257,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
 
   if (options.intl === 'none') inContext('delete globalThis.Intl');
   else inContext(`for (const name of ${JSON.stringify(HERMES_LACKS)}) delete Intl[name];`);
+  inContext(HERMES_TEXT_ENCODER);
 
   const emit = (event: string, ...args: unknown[]) => {
     const emitter = callables.get('RCTDeviceEventEmitter')?.();
@@ -229,6 +268,8 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
   const moduleContext: ModuleContext = {
     platform,
     resolve: (value) => ContextPromise.resolve(value),
+    reject: (error) => ContextPromise.reject(error),
+    storage: new Map(),
     toContext,
     emit,
     window:
@@ -240,9 +281,11 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
   const network: NetworkLog[] = [];
   const route = (url: string) =>
     url.startsWith(options.buildOrigin) ? options.platformUrl + url.slice(options.buildOrigin.length) : url;
-  const networking = networkingModule(moduleContext, route, network);
+  const blobs = createBlobStore();
+  const networking = networkingModule(moduleContext, route, network, blobs);
   const table = (options.modules ?? ((all) => all))({
     ...deviceModules(moduleContext),
+    ...blobModules(moduleContext, blobs),
     Networking: networking,
   });
 
@@ -455,6 +498,7 @@ export function startNativeHost(options: NativeHostOptions): NativeHost {
         .some((call) => call.method === 'invokeDefaultBackPressHandler');
     },
     network,
+    storage: moduleContext.storage,
     calls: moduleContext.calls,
     commands: fabric.commands,
     errors,

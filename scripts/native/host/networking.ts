@@ -1,8 +1,10 @@
+import type { BlobData, BlobStore } from './blobs';
 import type { ModuleContext } from './turboModules';
 
 interface RequestBody {
   string?: string;
   base64?: string;
+  blob?: BlobData;
 }
 
 export interface NetworkLog {
@@ -17,12 +19,15 @@ export interface NetworkLog {
 /**
  * The platform's networking module, as React Native's XMLHttpRequest drives it: the request
  * goes out over real HTTP (to the local platform, whose port `route` puts in place of the
- * build's host), and the answer comes back as the module's events.
+ * build's host), and the answer comes back as the module's events. Once the blob module has
+ * asked for it, an answer wanted as a blob (fetch's way) is kept natively and handed over as
+ * a blob, as on the devices.
  */
 export function networkingModule(
   host: ModuleContext,
   route: (url: string) => string,
   log: NetworkLog[],
+  blobs: BlobStore,
 ): Record<string, unknown> {
   let nextId = 1;
   const inFlight = new Map<number, AbortController>();
@@ -37,7 +42,13 @@ export function networkingModule(
   ) => {
     const abort = new AbortController();
     inFlight.set(requestId, abort);
-    const body = data?.string ?? (data?.base64 ? Buffer.from(data.base64, 'base64') : undefined);
+    const body =
+      data?.string ??
+      (data?.base64
+        ? Buffer.from(data.base64, 'base64')
+        : data?.blob
+          ? Buffer.from(blobs.read(data.blob) ?? [])
+          : undefined);
     const entry: NetworkLog = { method, url, status: 'failed' };
     log.push(entry);
     void (async () => {
@@ -49,8 +60,6 @@ export function networkingModule(
           signal: abort.signal,
         });
         const bytes = Buffer.from(await response.arrayBuffer());
-        // XMLHttpRequest asks for "base64" when its caller wants an ArrayBuffer.
-        const text = responseType === 'base64' ? bytes.toString('base64') : bytes.toString('utf8');
         entry.status = response.status;
         const answerHeaders: Record<string, string> = {};
         response.headers.forEach((value, name) => {
@@ -61,7 +70,10 @@ export function networkingModule(
           'didReceiveNetworkResponse',
           host.toContext([requestId, response.status, answerHeaders, url]),
         );
-        host.emit('didReceiveNetworkData', host.toContext([requestId, text]));
+        host.emit(
+          'didReceiveNetworkData',
+          host.toContext([requestId, answerData(bytes, responseType, answerHeaders)]),
+        );
         host.emit('didCompleteNetworkResponse', host.toContext([requestId, '', false]));
       } catch (error) {
         const message =
@@ -72,6 +84,16 @@ export function networkingModule(
         inFlight.delete(requestId);
       }
     })();
+  };
+
+  // XMLHttpRequest asks for "base64" when its caller wants an ArrayBuffer, "blob" for a Blob.
+  const answerData = (bytes: Buffer, responseType: string, headers: Record<string, string>) => {
+    if (responseType === 'base64') return bytes.toString('base64');
+    if (responseType !== 'blob' || !blobs.networkingHandler) return bytes.toString('utf8');
+    const blob: BlobData = { blobId: blobs.put(bytes), offset: 0, size: bytes.length };
+    // Apple's module names the answer's media type; Android's leaves it out.
+    if (host.platform === 'ios') blob.type = headers['content-type']?.split(';')[0]?.trim() ?? null;
+    return blob;
   };
 
   const headerMap = (headers: unknown): Record<string, string> =>

@@ -8,11 +8,15 @@ export interface ModuleContext {
   platform: NativePlatform;
   /** A promise of the bundle's own realm. */
   resolve: (value?: unknown) => Promise<unknown>;
+  /** A rejected promise of the bundle's own realm. */
+  reject: (error: unknown) => Promise<unknown>;
   /** Plain data copied into the bundle's realm. */
   toContext: <T>(value: T) => T;
   emit: (event: string, ...args: unknown[]) => void;
   window: { width: number; height: number; scale: number };
   localeIdentifier?: string;
+  /** The key-value store's entries, as async storage keeps them on the device. */
+  storage: Map<string, string>;
   /** What the app asked of its modules, for the tests to read. */
   calls: { module: string; method: string; args: unknown[] }[];
 }
@@ -49,7 +53,7 @@ export function deviceModules(host: ModuleContext): ModuleTable {
           : { window: points, screen: points },
     });
   };
-  const storage = new Map<string, string>();
+  const { storage } = host;
   const keychain = new Map<string, { username: string; password: string }>();
 
   const common: ModuleTable = {

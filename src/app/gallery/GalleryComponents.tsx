@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { authProviderRecord } from '@/auth/authProvider';
 import { KitButton } from '@/kit/buttons/KitButton';
@@ -20,6 +20,7 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitToggle } from '@/kit/toggle/KitToggle';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaledStyles } from '@/platform/layout-scale';
 import { AuthProviderList } from '@/shell-kit';
 
 import { GalleryItem, GallerySection } from './GallerySection';
@@ -266,7 +267,7 @@ export function GalleryComponents() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   frame: { width: 420 },
   frameBody: { padding: 18, color: KitColors.N700 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HoverWrapper } from '@/kit/hover/HoverWrapper';
 import { IconList, KitIcon, KitIconCircle } from '@/kit/icons';
@@ -13,6 +13,7 @@ import { KitTouchable } from '@/kit/touchables/KitTouchable';
 import { KitTouchableIcon } from '@/kit/touchables/KitTouchableIcon';
 import { ScalingTouchable } from '@/kit/touchables/ScalingTouchable';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { GalleryItem, GallerySection } from './GallerySection';
 
@@ -106,7 +107,7 @@ export function GalleryFoundation() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: KitColors.N100, borderRadius: 8 },

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaledStyles } from '@/platform/layout-scale';
 import { KitPlayer } from '@/player/KitPlayer';
 import { playerInputFromMedia } from '@/player/modal/playerInputFromMedia';
 import { FeedsService } from '@/services/feeds/feedsService';
@@ -53,7 +54,7 @@ export function GalleryPlayer() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fill: { flex: 1 },
   hint: { position: 'absolute', left: 24, bottom: 8 },
 });

@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
+import { scaledStyles } from '@/platform/layout-scale';
 
 export function GallerySection({
   title,
@@ -29,7 +30,7 @@ export function GalleryItem({ children, width = 200 }: { children: ReactNode; wi
   return <View style={{ width }}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   section: {
     backgroundColor: KitColors.N50,
     borderRadius: 16,

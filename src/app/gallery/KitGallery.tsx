@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { KitButton } from '@/kit/buttons/KitButton';
 import { KitSnackHost } from '@/kit/snack/KitSnack';
@@ -9,6 +9,7 @@ import { KitSpacing } from '@/kit/theme/KitSpacing';
 import { ThemeContextWrapper } from '@/kit/theme/ThemeContextWrapper';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { useBackHandler } from '@/platform/back-handler';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { GalleryComponents } from './GalleryComponents';
 import { GalleryFoundation } from './GalleryFoundation';
@@ -58,7 +59,7 @@ export function KitGallery() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   root: { flex: 1, backgroundColor: KitColors.N0 },
   scroll: { flex: 1 },
   content: { padding: KitSpacing.xl },

@@ -16,9 +16,10 @@ import type {
   StackNavigationProp,
   StackNavigatorProps,
 } from '@react-navigation/stack';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
+import { scaledStyles } from '@/platform/layout-scale';
 
 /**
  * The stack on the web: every entry stays mounted, only the top one is drawn (the ones below
@@ -78,7 +79,7 @@ export function createStackNavigator<
 
 // The newest screen fades in through a CSS animation: the browser runs it off the script thread.
 // Keyframes reach the page only through a style sheet, never from an inline style.
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fadeIn: {
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${KitDurations.m}ms`,

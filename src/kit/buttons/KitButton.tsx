@@ -1,12 +1,6 @@
-import {
-  Animated,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { KitIcon } from '../icons';
 import { KitLoader } from '../loader/KitLoader';
@@ -80,7 +74,7 @@ export function KitButton({
   const margin = marginValue as ViewStyle['margin'];
   // A circle is round all the way out, so it is pressed, and ringed by the focus, as a circle.
   const round = circle
-    ? { width: height, height, borderRadius: Math.max(borderRadius, height / 2) }
+    ? scaledStyle({ width: height, height, borderRadius: Math.max(borderRadius, height / 2) })
     : undefined;
 
   return (
@@ -100,22 +94,26 @@ export function KitButton({
         ripple={isAndroid()}
         borderRadius={borderRadius}
         underlayColor={underlayColor}
-        touchableStyle={[{ margin }, round, isAndroid() && !secondary ? styles.elevated : undefined]}
-        style={isAndroid() ? undefined : [{ borderRadius, margin }, round]}
+        touchableStyle={[
+          scaledStyle({ margin }),
+          round,
+          isAndroid() && !secondary ? styles.elevated : undefined,
+        ]}
+        style={isAndroid() ? undefined : [scaledStyle({ borderRadius, margin }), round]}
       >
         <View
           testID={`${testID || title}-face`}
           style={[
             styles.face,
-            {
+            scaledStyle({
               height,
               width: circle ? height : '100%',
-              borderRadius: round?.borderRadius ?? borderRadius,
+              borderRadius: Math.max(circle ? height / 2 : 0, borderRadius),
               backgroundColor: background,
               paddingLeft,
               paddingRight,
               opacity: disabled ? 0.8 : 1,
-            },
+            }),
             !secondary && !isAndroid() ? styles.shadow : undefined,
           ]}
         >
@@ -128,7 +126,7 @@ export function KitButton({
                   name={icon}
                   size={iconSize}
                   color={iconColor ?? text}
-                  style={title ? { marginRight: KitSpacing.s } : undefined}
+                  style={title ? scaledStyle({ marginRight: KitSpacing.s }) : undefined}
                 />
               ) : null}
               {title ? (
@@ -144,7 +142,7 @@ export function KitButton({
   );
 }
 
-const styles = /* @__PURE__ */ StyleSheet.create({
+const styles = /* @__PURE__ */ scaledStyles({
   smallAndroid: { alignSelf: 'flex-start' },
   smallOther: { alignSelf: 'flex-start' },
   circle: { alignSelf: 'flex-start' },

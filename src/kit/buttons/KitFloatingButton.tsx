@@ -1,6 +1,7 @@
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitIcon } from '../icons';
 import { colorForScheme } from '../theme/colorForScheme';
@@ -52,7 +53,7 @@ export function KitFloatingButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   face: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   elevated: { elevation: 3, borderRadius: 28 },
   shadow: {

@@ -1,15 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, ScrollView, TextInput, View, type ViewToken } from 'react-native';
 
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitText } from '../text/KitText';
 import { KitColors } from '../theme/KitColors';
@@ -199,7 +192,7 @@ export function KitEmojiPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   card: { flex: 1, backgroundColor: KitColors.N0, borderRadius: 16, overflow: 'hidden' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: KitColors.N100 },
   tab: {

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
 import { dispatch } from '@/native/actionHandler';
+import { scaledStyles } from '@/platform/layout-scale';
 import { createLogger } from '@/platform/logger';
 import { opener } from '@/platform/opener';
 
@@ -57,7 +58,7 @@ export function KitLogoFooter({ linkToWebsite = false, showDebug = false, viewSt
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   footer: { width: '100%', alignItems: 'center' },
   notice: { marginTop: KitSpacing.s },
 });

@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { KitIcon } from '../icons';
 import { KitText } from '../text/KitText';
@@ -34,7 +36,7 @@ export function KitFrame({
     </KitText>
   );
   return (
-    <View testID={testID} style={[styles.frame, insetStyle, { marginHorizontal: edgeSpacing }]}>
+    <View testID={testID} style={[styles.frame, insetStyle, scaledStyle({ marginHorizontal: edgeSpacing })]}>
       {title || enableChevron ? (
         onPress ? (
           <KitTouchable testID={`${testID}-header`} onPress={onPress} borderRadius={0} ripple={false}>
@@ -52,7 +54,7 @@ export function KitFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   frame: {
     backgroundColor: KitColors.N0,
     borderRadius: 16,

@@ -1,11 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { LAYOUT_FACTOR } from '@/platform/layout-scale';
+import { useWindowSize } from '@/platform/window-size';
 
 import { BasicNavigator } from './BasicNavigator';
 import { calculateInterItemSpacing, calculateSpacing, getSpacing } from './SpacingType';
@@ -36,7 +33,7 @@ export interface ScreenContextProviderProps {
 
 /** Measures its root and offers the viewport with its side margin and item gap. */
 export function ScreenContextProvider({ children, style, initialState }: ScreenContextProviderProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const hasFlex = StyleSheet.flatten(style)?.flex !== undefined;
 
@@ -50,8 +47,9 @@ export function ScreenContextProvider({ children, style, initialState }: ScreenC
       viewPortWidth: size.width,
       viewPortHeight: size.height,
       smallestViewPortWidth: Math.min(size.width, size.height),
-      edgeSpacing: calculateSpacing(size.width),
-      interItemSpacing: calculateInterItemSpacing(size.width),
+      // The spacings are design points, found from the width in design points.
+      edgeSpacing: calculateSpacing(size.width / LAYOUT_FACTOR),
+      interItemSpacing: calculateInterItemSpacing(size.width / LAYOUT_FACTOR),
     }),
     [size],
   );

@@ -1,5 +1,7 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { scaled } from '@/platform/layout-scale';
+
 import { iconBox, type KitIconProps, WORD_MARK } from './iconBox';
 import type { IconName } from './iconNames';
 import { ICON_PATHS } from './iconTable';
@@ -8,7 +10,9 @@ import { normalizeStyleProp } from './normalizeStyleProp';
 export type { KitIconProps } from './iconBox';
 
 export function KitIcon(props: KitIconProps) {
-  const { name, width: boxWidth, height: boxHeight, fill } = iconBox(props);
+  const { name, width, height, fill } = iconBox(props);
+  // Drawn at the layout's own size, so that the vector is rasterised at the screen's.
+  const [boxWidth, boxHeight] = [scaled(width), scaled(height)];
   const svgStyle = normalizeStyleProp(props.style) ?? {};
 
   if (name === WORD_MARK) {

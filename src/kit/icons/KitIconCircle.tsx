@@ -1,5 +1,7 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { scaledStyle } from '@/platform/layout-scale';
+
 import { KitIcon, type KitIconProps } from './KitIcon';
 import { normalizeStyleProp } from './normalizeStyleProp';
 
@@ -14,10 +16,12 @@ const FULL_RADIUS = 9999;
 
 export function KitIconCircle({ backgroundColor, circleSize = 0, circleStyle, ...icon }: KitIconCircleProps) {
   const circle: ViewStyle = {
-    width: circleSize,
-    height: circleSize,
-    borderRadius: FULL_RADIUS,
-    padding: circleSize / 4,
+    ...scaledStyle({
+      width: circleSize,
+      height: circleSize,
+      borderRadius: FULL_RADIUS,
+      padding: circleSize / 4,
+    }),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor,

@@ -1,5 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
+
 import { KitText } from '../text/KitText';
 import { KitColors } from '../theme/KitColors';
 
@@ -52,12 +54,12 @@ export function KitBadge({
       testID={testID}
       style={[
         styles.box,
-        {
+        scaledStyle({
           height: metrics.height,
           paddingHorizontal: metrics.gap,
           borderRadius: metrics.radius,
           backgroundColor: background,
-        },
+        }),
         style,
       ]}
     >
@@ -74,6 +76,6 @@ export function KitBadge({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   box: { alignSelf: 'flex-start', justifyContent: 'center' },
 });

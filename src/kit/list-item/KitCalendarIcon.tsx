@@ -1,6 +1,7 @@
 import { type ConfigType } from 'dayjs';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { dateFormatter } from '@/services/utilities/dateFormatter';
 
 import { KitText } from '../text/KitText';
@@ -16,7 +17,7 @@ export function KitCalendarIcon({ date, size = 'm' }: KitCalendarIconProps) {
   const medium = size === 'm';
   const side = medium ? 36 : 64;
   return (
-    <View testID="kit-calendar-icon" style={[styles.tile, { width: side, height: side }]}>
+    <View testID="kit-calendar-icon" style={[styles.tile, scaledStyle({ width: side, height: side })]}>
       <View style={styles.header}>
         <KitText
           bold
@@ -45,7 +46,7 @@ export function KitCalendarIcon({ date, size = 'm' }: KitCalendarIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   tile: { borderRadius: 8, borderWidth: 1, borderColor: KitColors.N100, overflow: 'hidden' },
   header: { backgroundColor: KitColors.N900, paddingVertical: 1 },
   upper: { textTransform: 'uppercase' },

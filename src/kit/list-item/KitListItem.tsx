@@ -4,11 +4,11 @@ import {
   Platform,
   Pressable,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { capitalizeFirstLetter } from '@/services/utilities/capitalizeFirstLetter';
 
 import { HoverWrapper } from '../hover/HoverWrapper';
@@ -164,7 +164,7 @@ export function KitListItem(props: KitListItemProps) {
       // the order, so a computed gap would otherwise beat the tall gaps and the caller's style.
       style={flattenPadding([
         styles.row,
-        {
+        scaledStyle({
           paddingHorizontal: setContentMargin ? MARGIN : (innerPaddingHorizontal ?? 0),
           paddingVertical: innerPaddingVertical ?? 0,
           minHeight: listItemMinHeight({
@@ -174,7 +174,7 @@ export function KitListItem(props: KitListItemProps) {
             bottomBorder,
           }),
           alignItems: tall ? 'flex-start' : 'center',
-        },
+        }),
         tall && bordered ? styles.tallGaps : undefined,
         stackImage ? styles.stacked : undefined,
         fullBorder ? [styles.fullBorder, fullBorderStyle] : undefined,
@@ -201,7 +201,9 @@ export function KitListItem(props: KitListItemProps) {
             color={subtitleColor ?? KitColors.N500}
             fontSize={subtitleFontSize}
             lineHeight={subtitleLineHeight}
-            style={subtitlePaddingTop !== undefined ? { paddingTop: subtitlePaddingTop } : undefined}
+            style={
+              subtitlePaddingTop !== undefined ? scaledStyle({ paddingTop: subtitlePaddingTop }) : undefined
+            }
           >
             {subtitle}
           </KitText>
@@ -265,7 +267,7 @@ export function KitListItem(props: KitListItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   hairline: { height: 1, backgroundColor: KitColors.N100 },
   inset: { marginHorizontal: MARGIN },
   row: { flexDirection: 'row' },

@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitIcon } from '../icons';
 import { KitText } from '../text/KitText';
@@ -44,7 +46,7 @@ export function KitSection({ title = '', badge, onPress, children }: KitSectionP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 18 },
   plain: { marginLeft: 18 },
   gap: { marginRight: 8 },

@@ -6,11 +6,11 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import { KitPageControl } from './KitPageControl';
 import { entryStyleAt, useEntryAnimation } from './useEntryAnimation';
@@ -53,12 +53,14 @@ export function KitList<T>({
   numColumns,
   horizontal = false,
   pagingEnabled = false,
-  pageWidth = 0,
+  pageWidth: designPageWidth = 0,
   onScroll,
   ref,
   contentContainerStyle,
   ...rest
 }: KitListProps<T>) {
+  // Compared with scroll offsets, which are layout points.
+  const pageWidth = scaled(designPageWidth);
   const items = data ?? [];
   const reduceMotion = useReducedMotion();
   const animated = animationEnabled && !reduceMotion;
@@ -123,7 +125,7 @@ export function KitList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   centered: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   pageControl: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   pageDot: { borderRadius: 5 },

@@ -1,4 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 export interface IndicatorSize {
   width: number;
@@ -39,7 +41,7 @@ export function KitPageControl({
   if (hidesForSinglePage && numberOfPages <= 1) return null;
   const pages = Array.from({ length: Math.max(0, Math.floor(numberOfPages)) }, (_, page) => page);
   return (
-    <View style={[styles.row, { height: currentPageIndicatorSize.height }, style]}>
+    <View style={[styles.row, scaledStyle({ height: currentPageIndicatorSize.height }), style]}>
       {pages.map((page) => {
         const current = page === currentPage;
         const size = current ? currentPageIndicatorSize : indicatorSize;
@@ -50,12 +52,12 @@ export function KitPageControl({
             onPress={() => onPageIndicatorPress(page)}
             style={[
               styles.dot,
-              {
+              scaledStyle({
                 width: size.width,
                 height: size.height,
                 borderRadius: size.height / 2,
                 backgroundColor: current ? currentPageIndicatorTintColor : pageIndicatorTintColor,
-              },
+              }),
               current ? currentIndicatorStyle : indicatorStyle,
             ]}
           />
@@ -65,7 +67,7 @@ export function KitPageControl({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { marginHorizontal: 5 },
 });

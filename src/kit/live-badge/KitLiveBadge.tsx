@@ -1,8 +1,9 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 
 export interface KitLiveBadgeProps {
   /** Replaces the default "Live". */
@@ -24,7 +25,7 @@ export function KitLiveBadge({ text, style, testID = 'live-badge' }: KitLiveBadg
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   badge: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { scaledStyles } from '@/platform/layout-scale';
+
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
 import { CYCLE_MS, type DrawnIndicatorProps, FADE_IN_MS, FADE_OUT_MS } from './drawnIndicatorTypes';
 import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
@@ -96,7 +98,7 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // Centred across, but the clip must start at the top edge: the arcs turn about the box
   // centre only when each half-height clip meets it.
   layer: { alignItems: 'center', justifyContent: 'flex-start' },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webStyle } from '@/kit/theme/webStyle';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { CYCLE_MS, type DrawnIndicatorProps, FADE_IN_MS, FADE_OUT_MS } from './drawnIndicatorTypes';
 import { SWEEP_BEZIER, sweepDegrees } from './sweepAngles';
@@ -117,7 +118,7 @@ export function DrawnIndicator({ size, color, animating, hidesWhenStopped, delay
 }
 
 // Keyframes reach the page only through a style sheet, never from an inline style.
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // Centred across, but the clip must start at the top edge: the arcs turn about the box
   // centre only when each half-height clip meets it.
   layer: { alignItems: 'center', justifyContent: 'flex-start' },

@@ -2,11 +2,12 @@ import {
   ActivityIndicator,
   Platform,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import { colorForScheme } from '../theme/colorForScheme';
 import { KitColors } from '../theme/KitColors';
@@ -55,7 +56,7 @@ export function KitLoader(props: KitLoaderProps) {
     ...rest
   } = props;
   const color = loaderColor(props);
-  const size = loaderSize(props);
+  const size = scaled(loaderSize(props));
   return (
     <View {...rest} style={[styles.box, style]}>
       {Platform.OS === 'android' ? (
@@ -78,6 +79,6 @@ export function KitLoader(props: KitLoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,14 +7,15 @@ import {
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { useBackHandler } from '@/platform/back-handler';
 import { TVScreenLayer } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import { Overlay } from '@/platform/overlay';
+import { useWindowSize } from '@/platform/window-size';
 
 import { KitColors } from '../theme/KitColors';
 import { KitRadius } from '../theme/KitRadius';
@@ -79,7 +80,7 @@ export function KitModal({
   onShow,
   onDismiss,
 }: KitModalProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const scrollOffset = useRef(0);
   const swipes = anchorBottom && swipeEnabled;
   const animated = anchorBottom && animationType !== 'none';
@@ -169,7 +170,7 @@ export function KitModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: StyleSheet.absoluteFill,
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

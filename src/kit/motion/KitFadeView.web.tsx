@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { webStyle } from '@/kit/theme/webStyle';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitDurations } from './KitDurations';
 import { type KitFadeViewProps } from './kitFadeViewTypes';
@@ -63,7 +64,7 @@ export function KitFadeView({
 }
 
 // Keyframes only reach the page through a compiled sheet.
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   enter: webStyle({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationTimingFunction: EASING,

@@ -4,12 +4,13 @@ import {
   Pressable,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitModal, type KitModalProps } from '../modal/KitModal';
 import { KitText } from '../text/KitText';
@@ -170,7 +171,7 @@ export function KitSelect({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   label: { marginBottom: 12 },
   sheet: { padding: 0, paddingBottom: 0 },
   accessory: {

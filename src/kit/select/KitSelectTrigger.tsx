@@ -2,12 +2,13 @@ import { type ReactNode } from 'react';
 import {
   Pressable,
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitIcon } from '../icons';
 import { KitColors } from '../theme/KitColors';
@@ -80,7 +81,7 @@ export function KitSelectTrigger({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // A text input is as wide as its characters by default; here it takes what the field leaves.
   input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, width: 0 },
   right: { marginRight: 18, flexShrink: 0 },

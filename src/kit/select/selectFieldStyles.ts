@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitColors } from '../theme/KitColors';
 
-export const selectFieldStyles = StyleSheet.create({
+export const selectFieldStyles = scaledStyles({
   field: {
     height: 44,
     paddingHorizontal: 14,

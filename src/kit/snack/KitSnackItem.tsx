@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, LayoutAnimation, Platform, View } from 'react-native';
+
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import { createAnimation } from '../motion/createAnimation';
 import { KitText } from '../text/KitText';
@@ -57,7 +59,7 @@ export function KitSnackItem({ message, duration, marginBottom, onHide }: KitSna
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bottom = marginBottom ?? (keyboardShown ? 350 : 48);
+  const bottom = scaled(marginBottom ?? (keyboardShown ? 350 : 48));
   return (
     <Animated.View pointerEvents="none" style={[styles.lane, { opacity, bottom }]}>
       <View testID="kit-snack" style={styles.box}>
@@ -69,7 +71,7 @@ export function KitSnackItem({ message, duration, marginBottom, onHide }: KitSna
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // The box is centred in a lane 18 in from either edge, and no wider than 768.
   lane: { position: 'absolute', left: 18, right: 18, alignItems: 'center' },
   box: {

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, type TextLayoutEventData, View } from 'react-native';
+import { type NativeSyntheticEvent, type TextLayoutEventData, View } from 'react-native';
+
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { PresetText, type PresetTextProps } from './PresetText';
 
@@ -61,6 +63,6 @@ export function KitText({ numberOfLines, expandable, fadeColor, onTextLayout, ..
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   expandable: { position: 'relative' },
 });

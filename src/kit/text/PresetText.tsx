@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { type ThemeRecord, useThemeContext } from '../theme/ThemeContext';
 import {
@@ -49,13 +51,14 @@ export function PresetText(props: PresetTextProps) {
       {...rest}
       numberOfLines={numberOfLines}
       style={[
-        {
+        // The presets' type sizes and the margin are design points.
+        scaledStyle({
           fontSize: resolveFontSize(presets),
           lineHeight: resolveLineHeight(presets),
           color: resolveTextColor(presets, theme),
           // Longhands, so a side margin in `style` wins over the shorthand as it does on a device.
           ...sideMargins(marginValue),
-        },
+        }),
         faceStyle(presets, theme),
         center ? styles.center : undefined,
         // Over react-native-web's `overflow: clip` for line clamps, which the TVs' engines lack.
@@ -68,7 +71,7 @@ export function PresetText(props: PresetTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   center: { textAlign: 'center' },
   clamped: { overflow: 'hidden' },
 });

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { useTranslation } from '@/i18n/useTranslation';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { KitTouchable } from '../touchables/KitTouchable';
 import { hexToRGBA } from '../theme/hexToRGBA';
@@ -59,7 +60,7 @@ export function TruncateButton({ isExpanded, onPress, show, fadeColor = KitColor
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   overlay: { position: 'absolute', right: 0, bottom: 0, paddingLeft: 40 },
   label: { textTransform: 'capitalize' },
   androidFace: { fontFamily: 'Roboto-Bold' },

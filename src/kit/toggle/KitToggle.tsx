@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import { createAnimation } from '../motion/createAnimation';
 import { KitColors } from '../theme/KitColors';
@@ -26,9 +27,9 @@ export function KitToggle({
   style,
   testID = 'kit-toggle',
 }: KitToggleProps) {
-  const [offset] = useState(() => new Animated.Value(isOn ? TOGGLE_TRAVEL : 0));
+  const [offset] = useState(() => new Animated.Value(isOn ? scaled(TOGGLE_TRAVEL) : 0));
   useEffect(() => {
-    createAnimation(offset, isOn ? TOGGLE_TRAVEL : 0, TOGGLE_MOVE_MS, Easing.elastic(0.7)).start();
+    createAnimation(offset, isOn ? scaled(TOGGLE_TRAVEL) : 0, TOGGLE_MOVE_MS, Easing.elastic(0.7)).start();
   }, [isOn, offset]);
   return (
     <Pressable
@@ -56,7 +57,7 @@ export function KitToggle({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   touch: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   track: { width: 28, height: 4, borderRadius: 14, justifyContent: 'center', overflow: 'visible' },
   knob: { position: 'absolute', left: -2, width: 16, height: 16, borderRadius: 8 },

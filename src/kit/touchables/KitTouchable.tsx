@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { scaledStyle } from '@/platform/layout-scale';
+
 import { KitColors } from '../theme/KitColors';
 
 export interface KitTouchableProps {
@@ -56,7 +58,7 @@ export function KitTouchable({
     // The ripple is unbounded, so the outer box's clip alone gives it the rounded shape.
     return (
       <View
-        style={[{ overflow: 'hidden' }, noRadius ? undefined : { borderRadius }, touchableStyle]}
+        style={[{ overflow: 'hidden' }, noRadius ? undefined : scaledStyle({ borderRadius }), touchableStyle]}
         onLayout={onLayout}
       >
         <TouchableNativeFeedback

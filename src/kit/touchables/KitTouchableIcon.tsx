@@ -3,11 +3,12 @@ import {
   Animated,
   Platform,
   type StyleProp,
-  StyleSheet,
   TouchableHighlight,
   TouchableNativeFeedback,
   type ViewStyle,
 } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { KitIcon } from '../icons/KitIcon';
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
@@ -53,7 +54,7 @@ export function KitTouchableIcon({
   const icon = (
     <KitIcon name={name} size={size} color={color || theme.colorForScheme({ default: KitColors.N900 })} />
   );
-  const box = { width: buttonSize, height: buttonSize };
+  const box = scaledStyle({ width: buttonSize, height: buttonSize });
 
   if (Platform.OS === 'android') {
     return (
@@ -95,7 +96,7 @@ export function KitTouchableIcon({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   round: { borderRadius: 28 },
   face: {
     borderRadius: 28,

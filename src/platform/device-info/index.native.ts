@@ -3,6 +3,7 @@ import type NativeDeviceInfo from 'react-native-device-info';
 
 import { createLogger } from '@/platform/logger';
 import { getTvScreenMetrics } from '@/platform/tv-screen';
+import { getWindowSize as windowSize } from '@/platform/window-size';
 
 import type { ColorScheme, DeviceInfo, WindowSize } from './types';
 
@@ -49,7 +50,7 @@ export function getPixelRatio(): number {
 }
 
 export function getWindowSize(): WindowSize {
-  return getTvScreenMetrics().window;
+  return windowSize();
 }
 
 export function getColorScheme(): ColorScheme {

@@ -1,4 +1,5 @@
 import { getTvScreenMetrics } from '@/platform/tv-screen';
+import { getWindowSize as windowSize } from '@/platform/window-size';
 
 import { parseUserAgent } from './parseUserAgent';
 import type { ColorScheme, DeviceInfo, WindowSize } from './types';
@@ -16,7 +17,7 @@ export function getPixelRatio(): number {
 
 /** The window in layout points: the TV screen, whatever the browser window's size. */
 export function getWindowSize(): WindowSize {
-  return getTvScreenMetrics().window;
+  return windowSize();
 }
 
 export function getColorScheme(): ColorScheme {

@@ -11,8 +11,8 @@ export function installOverlayHost(): void {}
 
 /**
  * Modals go in the platform's transparent modal window, which lies outside the app's root and
- * so gets a scaled TV layout space of its own; snacks are drawn in place, over the screen that
- * shows them.
+ * so gets a layout space of its own, the same as the screens'; snacks are drawn in place, over
+ * the screen that shows them.
  */
 export function Overlay({ layer, visible, onRequestClose, children }: OverlayProps) {
   if (layer === 'snack') {

@@ -1,27 +1,39 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import type * as Rtl from '@testing-library/react-native/pure';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 
-import { Overlay } from './index.native';
+import { onTv, type TvDevice } from '@/platform/testing/onTv.native';
 
-function deviceWindow(width: number, height: number) {
-  const metrics = { width, height, scale: 1, fontScale: 1 };
-  act(() => Dimensions.set({ window: metrics, screen: metrics }));
-}
+import type * as Overlay from './index.native';
 
 describe('a native modal overlay', () => {
-  it.each([
-    // the window the platform reports -> the modal's layout scale
-    ['Android TV', 960, 540, 1],
-    ['Apple TV', 1920, 1080, 2],
-  ])('on %s (%ix%i) lays its content out in the scaled 960x540 space', (_device, width, height, scale) => {
-    deviceWindow(width, height);
-    render(
-      <Overlay layer="modal" visible>
-        <Text>sheet</Text>
-      </Overlay>,
-    );
-    expect(screen.getByText('sheet')).toBeTruthy();
-    const layout = StyleSheet.flatten(screen.getByTestId('tv-screen').props.style);
-    expect(layout).toMatchObject({ width: 960, height: 540, transform: [{ scale }] });
+  it.each<[string, TvDevice, object]>([
+    // the window the platform reports -> the modal's layout space
+    [
+      'Android TV',
+      { os: 'android', width: 960, height: 540, scale: 2 },
+      { width: 960, height: 540, transform: [{ scale: 1 }] },
+    ],
+    ['Apple TV', { os: 'ios', width: 1920, height: 1080, scale: 1 }, { width: 1920, height: 1080 }],
+  ])('on %s lays its content out in the layout space of the screens', (_name, device, root) => {
+    onTv(device, () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh for this TV */
+      const react = require('react') as typeof React;
+      const RN = require('react-native') as typeof ReactNative;
+      const rtl = require('@testing-library/react-native/pure') as typeof Rtl;
+      const { Overlay: ModalOverlay } = require('./index.native') as typeof Overlay;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      rtl.render(
+        react.createElement(
+          ModalOverlay,
+          { layer: 'modal', visible: true },
+          react.createElement(RN.Text, null, 'sheet'),
+        ),
+      );
+      expect(rtl.screen.getByText('sheet')).toBeTruthy();
+      const layout = RN.StyleSheet.flatten(rtl.screen.getByTestId('tv-screen').props.style);
+      expect(layout).toEqual({ overflow: 'hidden', ...root });
+      rtl.cleanup();
+    });
   });
 });

@@ -2,10 +2,27 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { measureSizeClass, sameSize } from './measureSizeClass';
-import { type OrientationController, OrientationType, type SizeClassRecord } from './types';
+import { type OrientationController, OrientationType, type SizeClassRecord, type WindowSize } from './types';
+import { getWindowSize, sameWindow } from './windowSize';
 
 export { GetSizeClassV2, getSizeClass, WindowSizeMin } from './sizeClasses';
 export * from './types';
+export { getWindowSize };
+
+/** The app's window in layout points, kept current as the window changes. */
+export function useWindowSize(): WindowSize {
+  const [size, setSize] = useState(getWindowSize);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () =>
+      setSize((was) => {
+        const now = getWindowSize();
+        return sameWindow(was, now) ? was : now;
+      }),
+    );
+    return () => subscription.remove();
+  }, []);
+  return size;
+}
 
 /** The window's size classes, kept current as the window changes. */
 export function useSizeClass(): SizeClassRecord {

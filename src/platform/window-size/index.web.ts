@@ -1,12 +1,27 @@
 import { useEffect, useState } from 'react';
 
-import { deviceInfo } from '@/platform/device-info';
-
 import { measureSizeClass as measure, sameSize } from './measureSizeClass';
-import { type OrientationController, OrientationType, type SizeClassRecord } from './types';
+import { type OrientationController, OrientationType, type SizeClassRecord, type WindowSize } from './types';
+import { getWindowSize, sameWindow } from './windowSize';
 
 export { GetSizeClassV2, getSizeClass, WindowSizeMin } from './sizeClasses';
 export * from './types';
+export { getWindowSize };
+
+/** The app's window in layout points, kept current as the window changes. */
+export function useWindowSize(): WindowSize {
+  const [size, setSize] = useState(getWindowSize);
+  useEffect(() => {
+    const update = () =>
+      setSize((was) => {
+        const now = getWindowSize();
+        return sameWindow(was, now) ? was : now;
+      });
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
 
 /** The window's size classes, kept current as the window changes. */
 export function useSizeClass(): SizeClassRecord {
@@ -28,7 +43,7 @@ function currentOrientation(): OrientationType {
   if (type === 'landscape-primary') return OrientationType.LANDSCAPE_LEFT;
   if (type === 'landscape-secondary') return OrientationType.LANDSCAPE_RIGHT;
   if (type?.startsWith('portrait')) return OrientationType.PORTRAIT;
-  const { width, height } = deviceInfo.getWindowSize();
+  const { width, height } = getWindowSize();
   if (width > height) return OrientationType.LANDSCAPE_LEFT;
   return width < height ? OrientationType.PORTRAIT : OrientationType.UNKNOWN;
 }

@@ -1,10 +1,9 @@
-import { deviceInfo } from '@/platform/device-info';
-
 import { GetSizeClassV2, getSizeClass } from './sizeClasses';
 import { type SizeClassRecord } from './types';
+import { getWindowSize } from './windowSize';
 
 export function measureSizeClass(): SizeClassRecord {
-  const { width, height } = deviceInfo.getWindowSize();
+  const { width, height } = getWindowSize();
   return {
     sizeClass: getSizeClass(width),
     sizeClassV2: GetSizeClassV2(width),

@@ -21,6 +21,12 @@ export enum OrientationType {
   LANDSCAPE_RIGHT = 'LANDSCAPE-RIGHT',
 }
 
+/** A window's size in layout points. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 export interface SizeClassRecord {
   sizeClass: SizeClass;
   sizeClassV2: SizeClassV2;

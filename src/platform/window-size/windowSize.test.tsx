@@ -9,11 +9,14 @@ import {
   SizeClassV2,
   useDeviceOrientationChange,
   useSizeClass,
+  useWindowSize,
   WindowSizeMin,
 } from '@/platform/window-size';
 
 const windowSize = vi.hoisted(() => ({ width: 960, height: 540 }));
-vi.mock('@/platform/device-info', () => ({ deviceInfo: { getWindowSize: () => ({ ...windowSize }) } }));
+vi.mock('@/platform/tv-screen', () => ({
+  getTvScreenMetrics: () => ({ pixelRatio: 2, window: { ...windowSize } }),
+}));
 
 function resizeTo(width: number, height: number) {
   Object.assign(windowSize, { width, height });
@@ -63,6 +66,18 @@ describe('useSizeClass', () => {
     expect(result.current).toBe(before);
     resizeTo(400, 700);
     expect(result.current).toMatchObject({ sizeClassV2: SizeClassV2.S, smallestWindowWidth: 400 });
+  });
+});
+
+describe('useWindowSize', () => {
+  it('gives the window in layout points and follows resizes', () => {
+    const { result } = renderHook(() => useWindowSize());
+    expect(result.current).toEqual({ width: 960, height: 540 });
+    const before = result.current;
+    resizeTo(960, 540);
+    expect(result.current).toBe(before);
+    resizeTo(1280, 720);
+    expect(result.current).toEqual({ width: 1280, height: 720 });
   });
 });
 

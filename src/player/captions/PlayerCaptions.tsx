@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 export interface PlayerCaptionsProps {
@@ -30,7 +31,7 @@ export function PlayerCaptions({ lines, raised, isTV }: PlayerCaptionsProps) {
       style={[
         styles.area,
         isTV ? styles.tvSides : styles.sides,
-        { bottom: raised ? RAISED_BOTTOM : isTV ? SAFE_BOTTOM : 24 },
+        scaledStyle({ bottom: raised ? RAISED_BOTTOM : isTV ? SAFE_BOTTOM : 24 }),
       ]}
     >
       {lines.map((line, index) => (
@@ -44,7 +45,7 @@ export function PlayerCaptions({ lines, raised, isTV }: PlayerCaptionsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   next: { marginTop: 4 },
   tvSides: { paddingHorizontal: SAFE_SIDE },

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 import { createLogger } from '@/platform/logger';
 import { opener } from '@/platform/opener';
 
@@ -80,7 +81,7 @@ export const BasicInfo = memo(function BasicInfo({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   logo: { marginRight: 12 },
   block: { flexShrink: 1 },

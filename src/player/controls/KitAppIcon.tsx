@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 import { ImageServiceType } from '@/services/utilities/ImageServiceType';
 import { parseImageUrl } from '@/services/utilities/parseImageUrl';
 
@@ -12,7 +13,8 @@ export interface KitAppIconProps {
 }
 
 /** The app's round icon: its logo on the brand colour, inset by a fifth of the size. */
-export function KitAppIcon({ logoUrl, brandColor, size = 36 }: KitAppIconProps) {
+export function KitAppIcon({ logoUrl, brandColor, size: designSize = 36 }: KitAppIconProps) {
+  const size = scaled(designSize);
   const inset = size * 0.2;
   const logo = size - 2 * inset;
   return (
@@ -32,6 +34,6 @@ export function KitAppIcon({ logoUrl, brandColor, size = 36 }: KitAppIconProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 
 export function LiveIndicator() {
   return (
@@ -14,7 +15,7 @@ export function LiveIndicator() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.R500, marginRight: 6 },
 });

@@ -6,6 +6,7 @@ import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { USE_NATIVE_DRIVER } from '@/kit/motion/nativeDriver';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { ACTION_INDICATOR_MS } from '../constants';
 import { type PlayerActionName } from '../PlayerState';
@@ -139,7 +140,7 @@ export const PlayerActionIndicator = memo(function PlayerActionIndicator({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   centre: { alignItems: 'center', justifyContent: 'center' },
   box: { width: 84, height: 84, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Hoverable } from '@/kit/hover/Hoverable';
 import { KitIcon } from '@/kit/icons';
 import { KitColors } from '@/kit/theme/KitColors';
 import { TVFocusable } from '@/platform/focus';
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 import { PlayerButtonTooltip } from './PlayerButtonTooltip';
@@ -48,7 +49,7 @@ export const PlayerButton = memo(function PlayerButton({
   const [focused, setFocused] = useState(false);
   const { icon: iconSize, padding } = PlayerButtonSizes[size ?? (isTV ? 'large' : 'medium')];
   const diameter = iconSize + padding;
-  const shape = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const shape = scaledStyle({ width: diameter, height: diameter, borderRadius: diameter / 2 });
 
   const tooltip = (shown: boolean) =>
     shown ? <PlayerButtonTooltip title={title} diameter={diameter} offset={padding / 2} /> : null;
@@ -125,7 +126,7 @@ export const PlayerButton = memo(function PlayerButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   button: { alignItems: 'center', justifyContent: 'center' },
   hovered: { backgroundColor: transparentHexColor(KitColors.N0, 20) },
   pressed: { backgroundColor: transparentHexColor(KitColors.N0, 35) },

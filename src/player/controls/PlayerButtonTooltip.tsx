@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
 /** Room for the longest title, centred over the button whatever its size. */
@@ -20,7 +21,10 @@ export function PlayerButtonTooltip({ title, diameter, offset }: PlayerButtonToo
   return (
     <View
       pointerEvents="none"
-      style={[styles.anchor, { bottom: diameter + offset, left: (diameter - TOOLTIP_WIDTH) / 2 }]}
+      style={[
+        styles.anchor,
+        scaledStyle({ bottom: diameter + offset, left: (diameter - TOOLTIP_WIDTH) / 2 }),
+      ]}
     >
       <View testID="player-button-tooltip" style={styles.label}>
         <KitText white semiBold fontSize={14} numberOfLines={1}>
@@ -31,7 +35,7 @@ export function PlayerButtonTooltip({ title, diameter, offset }: PlayerButtonToo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   anchor: { position: 'absolute', width: TOOLTIP_WIDTH, alignItems: 'center' },
   label: {
     paddingHorizontal: 10,

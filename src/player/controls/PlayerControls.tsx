@@ -11,6 +11,7 @@ import { KitColors } from '@/kit/theme/KitColors';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
 import { announcer } from '@/platform/announcer';
 import { TVFocusable } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import { SizeClassV2, useSizeClass } from '@/platform/window-size';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 
@@ -306,7 +307,7 @@ export function PlayerControls({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   flatShade: { backgroundColor: transparentHexColor(KitColors.N1000, 50) },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
   tvMargins: { paddingHorizontal: 64, paddingVertical: 48 },

@@ -1,5 +1,5 @@
 import { memo, type Ref, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitIcon } from '@/kit/icons';
@@ -7,11 +7,14 @@ import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { transparentHexColor } from '@/services/utilities/transparentHexColor';
 import { formatDuration } from '@/tv/detail/formatDuration';
 
 import { type FastSeekDirection } from '../PlayerState';
 import { playerTextShadow } from './playerTextShadow';
+
+const textShadow = scaledStyle(playerTextShadow);
 import { timelineModel } from './timelineModel';
 
 export interface PlayerTimelineHandle {
@@ -78,13 +81,13 @@ export const PlayerTimeline = memo(function PlayerTimeline({
                 testID="player-playhead"
                 style={[
                   styles.playhead,
-                  {
+                  scaledStyle({
                     left: `${model.playPercent}%`,
                     width: playhead,
                     height: playhead,
                     marginLeft: -playhead / 2,
                     top: (6 - playhead) / 2,
-                  },
+                  }),
                 ]}
               >
                 {showPill ? (
@@ -113,10 +116,10 @@ export const PlayerTimeline = memo(function PlayerTimeline({
         </View>
         {!showPill ? (
           <View style={styles.times}>
-            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14} style={playerTextShadow}>
+            <KitText testID="player-time-current" white fontSize={isTV ? 18 : 14} style={textShadow}>
               {model.elapsedText}
             </KitText>
-            <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14} style={playerTextShadow}>
+            <KitText testID="player-remaining" white fontSize={isTV ? 18 : 14} style={textShadow}>
               {model.remainingText}
             </KitText>
           </View>
@@ -126,7 +129,7 @@ export const PlayerTimeline = memo(function PlayerTimeline({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   timeline: { flex: 1 },
   barArea: { height: 18, justifyContent: 'center' },
   track: {

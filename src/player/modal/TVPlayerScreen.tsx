@@ -5,6 +5,7 @@ import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitColors } from '@/kit/theme/KitColors';
 import { AppState } from '@/platform/app-state';
 import { useBackHandler } from '@/platform/back-handler';
+import { scaledStyles } from '@/platform/layout-scale';
 import { useTVEventHandler } from '@/platform/remote';
 import { type PlayableMedia } from '@/tv/feed/types';
 import { MediaErrorLayout } from '@/tv/layouts/MediaErrorLayout';
@@ -82,7 +83,7 @@ export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScre
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: { flex: 1, backgroundColor: KitColors.N1000, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

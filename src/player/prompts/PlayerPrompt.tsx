@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
@@ -11,7 +11,9 @@ import { KitTouchable } from '@/kit/touchables/KitTouchable';
 import { type MediaPlaybackStateChangedEvent, onNativeEvent } from '@/native/bridgeEvents';
 import { NativeHelpers } from '@/native/NativeHelpers';
 import { getNativeModule } from '@/platform/native-module';
+import { useWindowSize } from '@/platform/window-size';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 import { Environment } from '@/services/environment';
 
 import { openLink } from '../links/openLink';
@@ -74,7 +76,7 @@ export function PlayerPrompt({
   const { t } = useKitExtrasTranslation();
   const [controller] = useState(() => new PlayerPromptController(services));
   const { visible, prompt } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [nativeShortCode, setNativeShortCode] = useState<string | undefined>(undefined);
 
   useEffect(() => () => controller.close(), [controller]);
@@ -163,7 +165,7 @@ export function PlayerPrompt({
       onPress={withAmounts ? undefined : openGiving}
       style={[
         styles.card,
-        { width: givingCardWidth(window.width, margin), marginHorizontal: margin - 2 },
+        { width: givingCardWidth(window.width, margin), marginHorizontal: margin - scaled(2) },
         cardStyle,
       ]}
     >
@@ -196,7 +198,7 @@ export function PlayerPrompt({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   card: {
     backgroundColor: KitColors.N0,
     borderRadius: KitRadius.l,

@@ -1,8 +1,10 @@
 import { useContext } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KitTouchPassThroughView } from '@/kit/touchables/KitTouchPassThroughView';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
+import { useWindowSize } from '@/platform/window-size';
 
 import { PlayerPrompt } from './PlayerPrompt';
 import { type PromptServices } from './PlayerPromptController';
@@ -31,10 +33,11 @@ export function PlayerPromptOverlay({
   currentTimeSeconds,
   services,
 }: PlayerPromptOverlayProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   // Without a provider (a player shown outside the app's root) nothing is cut off.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const centred = width < PROMPT_MAX_WIDTH + 2 * PROMPT_OVERLAY_PADDING;
+  const centred = width < scaled(PROMPT_MAX_WIDTH + 2 * PROMPT_OVERLAY_PADDING);
+  const padding = scaled(PROMPT_OVERLAY_PADDING);
   return (
     <KitTouchPassThroughView style={StyleSheet.absoluteFill}>
       <View
@@ -43,10 +46,10 @@ export function PlayerPromptOverlay({
         style={[
           styles.layer,
           {
-            paddingTop: PROMPT_OVERLAY_PADDING + insets.top,
-            paddingRight: PROMPT_OVERLAY_PADDING + insets.right,
-            paddingBottom: PROMPT_OVERLAY_PADDING + insets.bottom,
-            paddingLeft: PROMPT_OVERLAY_PADDING + insets.left,
+            paddingTop: padding + insets.top,
+            paddingRight: padding + insets.right,
+            paddingBottom: padding + insets.bottom,
+            paddingLeft: padding + insets.left,
           },
           centred ? styles.centred : styles.right,
         ]}
@@ -71,7 +74,7 @@ export function PlayerPromptOverlay({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   layer: { flex: 1, justifyContent: 'flex-start' },
   centred: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },

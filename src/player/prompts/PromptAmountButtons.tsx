@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
@@ -6,6 +6,7 @@ import { KitRadius } from '@/kit/theme/KitRadius';
 import { KitSpacing } from '@/kit/theme/KitSpacing';
 import { KitTouchable } from '@/kit/touchables/KitTouchable';
 import { useKitExtrasTranslation } from '@/locales/kitExtras';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { openLink } from '../links/openLink';
 
@@ -47,7 +48,7 @@ export function PromptAmountButtons({ givingUrl, onClick }: PromptAmountButtonsP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // Each pill's margins, less the row's, space the pills as a gap would.
   row: {
     flexDirection: 'row',

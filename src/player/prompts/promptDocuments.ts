@@ -1,3 +1,5 @@
+import { parseTimestamp } from '@/services/utilities/parseTimestamp';
+
 export interface PlayerPromptDocument {
   id?: string;
   title?: string;
@@ -67,6 +69,6 @@ export function broadcastPositionSeconds({
   now: number;
 }): number {
   if (isSeekable) return positionMsec / 1000;
-  const started = actualStartAt ? Date.parse(actualStartAt) : NaN;
+  const started = parseTimestamp(actualStartAt);
   return (now - (Number.isFinite(started) ? started : openedAt)) / 1000;
 }

@@ -2,7 +2,7 @@ import { bytesPerMb, fileTooLargeMessage, maxFileSizeInMb, SCREEN_HEIGHT, SCREEN
 
 const device = vi.hoisted(() => ({ getWindowSize: vi.fn(() => ({ width: 1920, height: 1080 })) }));
 
-vi.mock('@/platform/device-info', () => ({ deviceInfo: device }));
+vi.mock('@/platform/window-size', () => device);
 
 it('fixes the size limits and the start window', () => {
   expect(bytesPerMb * maxFileSizeInMb).toBe(5_000_000);

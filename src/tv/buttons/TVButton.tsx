@@ -1,10 +1,11 @@
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type IconName, KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import { transparentHexColor } from '@/services/utilities';
 import { useFocusScale } from '@/tv/focus/useFocusScale';
 
@@ -53,7 +54,7 @@ export function TVButton({ icon, title, style, onFocus, onBlur, ...focusable }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   pill: { alignSelf: 'flex-start' },
   layer: {
     position: 'absolute',

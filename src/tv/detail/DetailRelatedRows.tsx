@@ -1,5 +1,6 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { scaledStyles } from '@/platform/layout-scale';
 import type { FeedItem, RelatedDocument } from '@/tv/feed';
 import { TVGridList } from '@/tv/grid';
 
@@ -52,7 +53,7 @@ export function DetailRelatedRows({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // The page's left inset is cancelled so the rows span the whole screen.
   block: { marginLeft: -60 },
   next: { marginTop: 18 },

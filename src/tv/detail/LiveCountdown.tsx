@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 import { type FeedBroadcast, formatBroadcastStart } from '@/tv/feed';
 
 import { countdownSeconds } from './countdownSeconds';
@@ -109,7 +110,7 @@ export function LiveCountdown({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   panel: {
     backgroundColor: `${KitColors.N1000}CC`,
     borderRadius: 16,

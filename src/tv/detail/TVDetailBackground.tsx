@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
+import { scaledStyles } from '@/platform/layout-scale';
+import { useWindowSize } from '@/platform/window-size';
 import type { FeedImage } from '@/tv/feed';
 
 import { detailTint, heroImageUrl, textScrimOpacity } from './detailTint';
@@ -44,7 +46,7 @@ export function TVDetailBackground({ heroImage, textEnd = 0 }: TVDetailBackgroun
   const tint = detailTint(heroImage);
   const clear = detailTint(heroImage, 0);
   const url = heroImageUrl(heroImage);
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useWindowSize();
   const textAt = (textEnd - ARTWORK_LEFT * screenWidth) / (LEFT_GRADIENT_WIDTH * screenWidth);
   const left = leftGradientStops(
     (opacity) => detailTint(heroImage, opacity),
@@ -105,7 +107,7 @@ export function TVDetailBackground({ heroImage, textEnd = 0 }: TVDetailBackgroun
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // 16:9: a padding's percentage is of the width around it (the TVs' engines have no `aspect-ratio`).
   artwork: { position: 'absolute', top: 0, right: 0, width: '70%', paddingBottom: `${(70 * 9) / 16}%` },
   leftHalf: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '50%' },

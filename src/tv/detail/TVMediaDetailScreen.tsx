@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitLiveBadge } from '@/kit/live-badge';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitText } from '@/kit/text/KitText';
-import { getTvScreenMetrics } from '@/platform/tv-screen';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
+import { getWindowSize } from '@/platform/window-size';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { useShellContext } from '@/shell-kit/ShellContext';
@@ -82,7 +83,7 @@ export function TVMediaDetailScreen({
 
   useLiveAnnouncement(firstBroadcast(playlist.data)?.status);
 
-  const [screenHeight, setScreenHeight] = useState(() => getTvScreenMetrics().window.height);
+  const [screenHeight, setScreenHeight] = useState(() => getWindowSize().height);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [buttonsWidth, setButtonsWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -102,7 +103,8 @@ export function TVMediaDetailScreen({
   const title = feedText(document.title);
   const body = feedText(document.body);
   const buttons = getDetailButtons({ values, title, showGive: showGive && !!onGiveRequest });
-  const relatedMargin = hasRelated ? Math.max(0, screenHeight - headerHeight - RELATED_PEEK) : 0;
+  // Measured heights are layout points, as are the design's lengths once scaled.
+  const relatedMargin = hasRelated ? Math.max(0, screenHeight - headerHeight - scaled(RELATED_PEEK)) : 0;
 
   const scrollToTop = () => scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
   const scrollToRow = (name: RelatedGroupName) =>
@@ -119,7 +121,10 @@ export function TVMediaDetailScreen({
       }}
     >
       {heroImage ? (
-        <TVDetailBackground heroImage={heroImage} textEnd={INSET_LEFT + Math.max(TEXT_WIDTH, buttonsWidth)} />
+        <TVDetailBackground
+          heroImage={heroImage}
+          textEnd={scaled(INSET_LEFT) + Math.max(scaled(TEXT_WIDTH), buttonsWidth)}
+        />
       ) : null}
       <ScrollView
         ref={scroll}
@@ -210,7 +215,7 @@ export function TVMediaDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: { flex: 1 },
   content: { paddingTop: INSET_TOP, paddingLeft: INSET_LEFT, paddingBottom: INSET_BOTTOM },
   badge: { marginBottom: 18 },

@@ -20,6 +20,11 @@ describe('getSubtitleLine', () => {
     ['no date', { subtitle: 'S', extraSubtitles: ['E', 'F'], isBroadcast: false }, 'S • E • F'],
     ['empty parts dropped', { date: '', subtitle: '', extraSubtitles: ['', 'E'], isBroadcast: false }, 'E'],
     ['nothing at all', { isBroadcast: false }, ''],
+    [
+      'a date with an hour-only offset, which V8 and Hermes refuse',
+      { date: '2024-03-03T14:00:00+02', subtitle: 'S', isBroadcast: false },
+      'March 03, 2024 • S',
+    ],
     ['an unreadable date is left out', { date: 'soon', subtitle: 'S', isBroadcast: false }, 'S'],
     [
       'non-text parts from the network are dropped',

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { parseTimestamp } from '@/services/utilities/parseTimestamp';
+
 import {
   type FeedBroadcast,
   type FeedImage,
@@ -59,7 +61,8 @@ export interface SubtitleLineInput {
 
 /** Date, subtitle (on demand only) and the extra subtitles, empty parts dropped. */
 export function getSubtitleLine({ date, subtitle, extraSubtitles, isBroadcast }: SubtitleLineInput): string {
-  const day = typeof date === 'string' && date !== '' ? dayjs(date) : undefined;
+  const at = parseTimestamp(date);
+  const day = Number.isFinite(at) ? dayjs(at) : undefined;
   const parts = [
     day?.isValid() ? day.format(DETAIL_DATE_FORMAT) : '',
     isBroadcast ? '' : feedText(subtitle),

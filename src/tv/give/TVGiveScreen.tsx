@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { createAnimation } from '@/kit/motion/createAnimation';
@@ -8,6 +8,7 @@ import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { TVFocusable } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import { KitQR, qrTarget } from '@/tv/qr';
 
 export interface TVGiveScreenProps {
@@ -79,7 +80,7 @@ export function TVGiveScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The box carries the margin: KitText writes its own outer margin over a style's.

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import { TILE_FOCUS_SCALE } from './tileConstants';
 import { TileFocusFrame } from './TileFocusFrame';
@@ -104,7 +105,7 @@ export function TVGridItem({
 }: TVGridItemProps) {
   const [focused, setFocused] = useState(false);
   const [pulse, setPulse] = useState(0);
-  const width = TILE_WIDTHS[size] ?? TILE_WIDTHS.m;
+  const width = scaled(TILE_WIDTHS[size] ?? TILE_WIDTHS.m);
   const boxHeight = (width * 9) / 16;
 
   return (
@@ -138,7 +139,7 @@ export function TVGridItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   artwork: { width: '100%', borderRadius: KitRadius.m, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   silhouette: { opacity: 0.2 },

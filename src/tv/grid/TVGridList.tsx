@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitText } from '@/kit/text/KitText';
 import { useShellContext } from '@/shell-kit';
 import { TVFocusGroup } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import {
   FEED_TEXT_MAX_LENGTH,
   feedItems,
@@ -128,7 +129,7 @@ export function TVGridList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // The box carries the margin: KitText writes its own outer margin over a style's.
   heading: { marginBottom: 16 },
 });

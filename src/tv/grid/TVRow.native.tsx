@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitList } from '@/kit/list';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 
 import type { TVRowProps } from './rowTypes';
 
@@ -12,13 +13,13 @@ export function TVRow<T>({ items, keyOf, renderTile, contentStyle, gap }: TVRowP
       showsHorizontalScrollIndicator={false}
       data={items}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={() => <View style={{ width: gap }} />}
+      ItemSeparatorComponent={() => <View style={{ width: scaled(gap) }} />}
       contentContainerStyle={[styles.content, contentStyle]}
       renderItem={({ item, index }) => renderTile(item, index)}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   content: { paddingTop: 8 },
 });

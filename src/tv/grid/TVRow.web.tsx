@@ -5,6 +5,7 @@ import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { webStyle } from '@/kit/theme/webStyle';
 import { scrollTarget } from '@/platform/focus';
 import { runWhenIdle } from '@/platform/idle';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import type { TVRowProps } from './rowTypes';
 
@@ -183,7 +184,7 @@ export function TVRow<T>({
 }
 
 // Keyframes reach the page only through a style sheet, never from an inline style.
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   entering: {
     animationKeyframes: [
       { '0%': { opacity: 0, transform: 'scale(0.99)' }, '100%': { opacity: 1, transform: 'scale(1)' } },

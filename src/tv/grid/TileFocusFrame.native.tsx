@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { ringStyle } from './ringStyle';
 import { TILE_FOCUS_SCALE } from './tileConstants';
 import type { TileFocusFrameProps } from './tileFocusTypes';
 
-const WHITE_RING = ringStyle(3, -3);
-const BLACK_RING = ringStyle(3, -6);
+const WHITE_RING = scaledStyle(ringStyle(3, -3));
+const BLACK_RING = scaledStyle(ringStyle(3, -6));
 
 /** The tile's scale and double ring, on the native animation driver. */
 export function TileFocusFrame({ focused, pulse, children }: TileFocusFrameProps) {
@@ -55,7 +56,7 @@ export function TileFocusFrame({ focused, pulse, children }: TileFocusFrameProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   whiteRing: { borderColor: KitColors.N0 },
   blackRing: { borderColor: KitColors.N1000 },
 });

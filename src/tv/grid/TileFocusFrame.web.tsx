@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitColors } from '@/kit/theme/KitColors';
 import { webStyle } from '@/kit/theme/webStyle';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { ringStyle } from './ringStyle';
 import { TILE_FOCUS_SCALE } from './tileConstants';
@@ -61,7 +62,7 @@ export function TileFocusFrame({ focused, pulse, children }: TileFocusFrameProps
 }
 
 // Keyframes reach the page only through a style sheet, never from an inline style.
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   pulseOdd: pulseStyle(1),
   pulseEven: pulseStyle(1.0001),
   scaling: webStyle({

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import type { HomeTabScreenProps } from '@/navigation/types';
+import { scaledStyles } from '@/platform/layout-scale';
 import { useItemPressHandler } from '@/tv/navigation';
 import { NAVBAR_WIDTH, PERCEIVED_NAVBAR_WIDTH } from '@/tv/tabs/TVTabView';
 
@@ -21,6 +20,6 @@ export function ShellHomeScreen({ navigation, sentAhead, onLoad }: ShellHomeScre
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   rows: { marginLeft: NAVBAR_WIDTH, paddingLeft: PERCEIVED_NAVBAR_WIDTH - NAVBAR_WIDTH },
 });

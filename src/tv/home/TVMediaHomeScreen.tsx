@@ -3,6 +3,7 @@ import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 're
 import LinearGradient from 'react-native-linear-gradient';
 
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaled, scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { type SentAhead, useServiceFetch } from '@/services/useServiceFetch';
 import { transparentHexColor } from '@/services/utilities';
@@ -22,8 +23,12 @@ export interface TVMediaHomeScreenProps {
 
 /** Where a row's first tile starts inside the rows. */
 const ROW_CONTENT_START = 26;
-const FEATURED_CONTENT: ViewStyle = { paddingLeft: ROW_CONTENT_START, paddingRight: 60, paddingBottom: 24 };
-const MAIN_CONTENT: ViewStyle = { paddingLeft: ROW_CONTENT_START, paddingRight: 60 };
+const FEATURED_CONTENT: ViewStyle = scaledStyle({
+  paddingLeft: ROW_CONTENT_START,
+  paddingRight: 60,
+  paddingBottom: 24,
+});
+const MAIN_CONTENT: ViewStyle = scaledStyle({ paddingLeft: ROW_CONTENT_START, paddingRight: 60 });
 
 function leftInsetOf(style: StyleProp<ViewStyle>): number {
   const inset = StyleSheet.flatten(style)?.paddingLeft;
@@ -55,7 +60,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, sentAhead, style }: TVM
     if (items.length === 0) content = <MediaEmptyLayout />;
     else {
       const featured = data?.header?.style === 'featured';
-      const rowsLeft = leftInsetOf(style) - ROW_CONTENT_START;
+      const rowsLeft = leftInsetOf(style) - scaled(ROW_CONTENT_START);
       content = (
         // Two rows of tiles with their texts can be taller than the screen: the page
         // scrolls with the focus, as a TV's does.
@@ -100,7 +105,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, sentAhead, style }: TVM
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: { flex: 1, backgroundColor: KitColors.N900 },
   rowsArea: { flex: 1 },
   rows: { flexGrow: 1, paddingTop: 60 },

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitIcon } from '@/kit/icons';
 import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 
 /** The state of a screen whose document has nothing to show. */
 export function MediaEmptyLayout() {
@@ -23,7 +24,7 @@ export function MediaEmptyLayout() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { opacity: 0.6, marginBottom: 30 },
   title: { marginBottom: 12 },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { KitIcon } from '@/kit/icons';
@@ -7,6 +7,7 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitShadows } from '@/kit/theme/KitShadows';
 import { announcer } from '@/platform/announcer';
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { KitQR, qrTarget } from '@/tv/qr';
 
 export interface MediaErrorLayoutProps {
@@ -66,7 +67,7 @@ export function MediaErrorLayout({
         <KitQR
           url={statusTarget}
           accessibilityLabel={t('error:statusPage')}
-          style={[styles.qr, KitShadows.m]}
+          style={[styles.qr, scaledStyle(KitShadows.m)]}
           testID="qr-code"
         />
       ) : null}
@@ -74,7 +75,7 @@ export function MediaErrorLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 12 },
   // Margins sit on boxes around the texts: KitText writes its own outer margin over a style's.

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitLoader } from '@/kit/loader/KitLoader';
+import { scaledStyles } from '@/platform/layout-scale';
 
 export interface MediaLoadingLayoutProps {
   size?: number;
@@ -15,6 +16,6 @@ export function MediaLoadingLayout({ size = 56 }: MediaLoadingLayoutProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { createAnimation } from '@/kit/motion/createAnimation';
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitText } from '@/kit/text/KitText';
+import { scaled, scaledStyles } from '@/platform/layout-scale';
 import { TVButton } from '@/tv/buttons';
 import { KitQR, qrTarget } from '@/tv/qr';
 
@@ -19,7 +20,7 @@ function createBump() {
   const scale = new Animated.Value(1);
   const animation = Animated.sequence([
     Animated.parallel([
-      createAnimation(translateY, QR_BUMP_RISE, KitDurations.s),
+      createAnimation(translateY, scaled(QR_BUMP_RISE), KitDurations.s),
       createAnimation(scale, QR_BUMP_SCALE, KitDurations.s),
     ]),
     Animated.parallel([
@@ -84,7 +85,7 @@ export function TVLegalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: { flex: 1 },
   column: { alignItems: 'center', marginTop: 60, marginLeft: 24 },
   // Boxes carry the margins: KitText writes its own outer margin over a style's.

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { KitColors } from '@/kit/theme/KitColors';
+import { scaledStyles } from '@/platform/layout-scale';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { useServiceFetch } from '@/services/useServiceFetch';
 import { useShellContext } from '@/shell-kit';
@@ -76,7 +77,7 @@ export function TVMediaListScreen({ type, listId, onItemPress }: TVMediaListScre
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   screen: { flex: 1, backgroundColor: KitColors.N900 },
   banner: { width: '100%', height: 295 },
   noBanner: { height: 42 },

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { KitLoader } from '@/kit/loader/KitLoader';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { qrImageUrl } from './qrImageUrl';
 
@@ -50,7 +51,7 @@ export function KitQR({ url, style, testID = 'qr-code', accessibilityLabel, onLo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   box: {
     width: 150,
     height: 150,

@@ -1,5 +1,6 @@
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { scaledStyles } from '@/platform/layout-scale';
 import { useShellContext } from '@/shell-kit';
 
 export interface AppIconProps {
@@ -16,7 +17,7 @@ export function AppIcon({ style }: AppIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   box: { marginLeft: 24, width: 36, height: 36 },
   logo: { width: 36, height: 36 },
 });

@@ -1,8 +1,9 @@
 import { TabActions } from '@react-navigation/native';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import { TVFocusGroup } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 
 import { AppIcon } from './AppIcon';
 import { TVTabBarItem } from './TVTabBarItem';
@@ -76,7 +77,7 @@ export function TVTabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   bar: { height: '100%', paddingVertical: 24 },
   entries: { flex: 1 },
   // Less the 16 above each entry, so only those between them remain.

@@ -1,12 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { isValidElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KitIcon } from '@/kit/icons';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitRadius } from '@/kit/theme/KitRadius';
 import { TVFocusable } from '@/platform/focus';
+import { scaledStyles } from '@/platform/layout-scale';
 import { transparentHexColor } from '@/services/utilities';
 
 import type { TVTabNavigationOptions } from './types';
@@ -52,7 +53,7 @@ export function TVTabBarItem({ route, routeOptions, isActive, iconSize, onPress 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   // The bar's groups pull their first entry's margin back in.
   entry: { height: ENTRY_HEIGHT, width: '100%', justifyContent: 'center', marginTop: 16 },
   fill: { flex: 1 },

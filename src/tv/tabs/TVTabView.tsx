@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
 import { TVTabBar } from './TVTabBar';
 import type { TVTabDescriptorMap, TVTabNavigationHelpers, TVTabState } from './types';
@@ -30,7 +32,7 @@ export function TVTabView({ state, descriptors, navigation, tabBarIconSize }: TV
             style={[
               styles.screen,
               options.contentStyle,
-              { marginLeft: options.fullWidth ? 0 : NAVBAR_WIDTH },
+              scaledStyle({ marginLeft: options.fullWidth ? 0 : NAVBAR_WIDTH }),
             ]}
           >
             {descriptor.render()}
@@ -49,7 +51,7 @@ export function TVTabView({ state, descriptors, navigation, tabBarIconSize }: TV
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles({
   row: { flex: 1, flexDirection: 'row' },
   screens: { flex: 1 },
   screen: { flex: 1 },
