@@ -2,10 +2,10 @@ import { fileURLToPath } from 'node:url';
 
 import { configDefaults, defineConfig } from 'vitest/config';
 
-import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
 import { eagerCompile } from './config/eagerCompile.mts';
 import { precompress } from './config/precompress.mts';
 import { preloadStartup } from './config/preloadStartup.mts';
+import { bundleDefines } from './config/settingsCheck.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -27,8 +27,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    __BUILD_SETTINGS__: JSON.stringify(bundledSettings(readBuildSettings())),
-    __MAKER_NAME__: JSON.stringify(readMakerName()),
+    ...bundleDefines(),
   },
   resolve: {
     extensions: webExtensions,
