@@ -62,7 +62,7 @@ export interface LocalPlatformOptions {
   /** Origin written into the documents; default http://{host}:{port}. */
   publicOrigin?: string;
   /**
-   * Origins besides its own and `null` whose pages may call it; default the dev server's
+   * Origins besides its own and a packaged app's whose pages may call it; default the dev server's
    * (127.0.0.1 and localhost at ORVANTA_DEV_PORT or 4000). A request from any other origin
    * is refused.
    */

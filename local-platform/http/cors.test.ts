@@ -21,6 +21,7 @@ describe('which pages may call the platform', () => {
     ['its own address by name', () => `http://localhost:${port}`],
     ['the dev server', () => 'http://localhost:4321'],
     ['a packaged app opened from its files', () => 'null'],
+    ['a packaged app opened from its files with file access', () => 'file://'],
   ])('lets %s drive the controls and read the answers', async (_case, origin) => {
     const response = await platform.get('/_control/faults', undefined, {
       method: 'POST',

@@ -40,15 +40,21 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 /**
  * The app's own origins and no others: the platform's own address (by each loopback name), the
- * app's (the dev server's, or what the caller names), and `null`, the origin of a packaged app
- * opened from its files. Any other page a developer has open must not drive the controls.
+ * app's (the dev server's, or what the caller names), and a packaged app opened from its files,
+ * whose origin engines send as `null`, or as `file://` where they give it file access. Any other
+ * page a developer has open must not drive the controls.
  */
 export function originPolicy(
   ownOrigin: string,
   ownPort: number,
   appOrigins: readonly string[] | OriginPolicy,
 ): OriginPolicy {
-  const allowed = new Set(['null', ownOrigin, ...LOOPBACK_NAMES.map((name) => `http://${name}:${ownPort}`)]);
+  const allowed = new Set([
+    'null',
+    'file://',
+    ownOrigin,
+    ...LOOPBACK_NAMES.map((name) => `http://${name}:${ownPort}`),
+  ]);
   if (typeof appOrigins !== 'function') for (const origin of appOrigins) allowed.add(origin);
   return (origin) => allowed.has(origin) || (typeof appOrigins === 'function' && appOrigins(origin));
 }
