@@ -121,14 +121,18 @@ function hostProblems(settings: BuildSettings, source: Source): string[] {
       problems.push(`ORVANTA_PLATFORM_DOMAINS: "${domain}" is not a domain of a real platform`);
     }
   }
-  const uncovered = new Map<string, string>();
+  const uncovered = new Map<string, Set<string>>();
   for (const { url, setting } of hosts) {
     const host = parse(url)?.host;
-    if (host && !domains.some((domain) => domainCovers(domain, host))) uncovered.set(host, setting);
+    if (!host || domains.some((domain) => domainCovers(domain, host))) continue;
+    uncovered.set(setting, (uncovered.get(setting) ?? new Set()).add(host));
   }
   if (uncovered.size > 0) {
-    const listed = [...uncovered].map(([host, setting]) => `${host} (${setting})`).join(', ');
-    problems.push(`ORVANTA_PLATFORM_DOMAINS does not cover ${listed}`);
+    const listed = [...uncovered].map(([setting, names]) => {
+      const shown = [...names].slice(0, 3).join(', ');
+      return `${setting} (${shown}${names.size > 3 ? ` and ${names.size - 3} more` : ''})`;
+    });
+    problems.push(`ORVANTA_PLATFORM_DOMAINS does not cover the hosts of ${listed.join('; ')}`);
   }
   return problems;
 }

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { contentType } from 'mime-types';
 
 import {
   type BuildSettings,
@@ -109,9 +111,15 @@ export function isLoopbackAddress(host: string): boolean {
 /** A file answer with its bytes read, for the faults that bend them. */
 async function withBody(reply: Reply): Promise<Reply> {
   if (!reply.file) return reply;
-  const { root, path } = reply.file;
+  const { root, path, cacheControl } = reply.file;
   const found = await readFileBelow(root, path);
-  return found ? { status: 200, headers: reply.headers, body: found } : notFound('File not found');
+  if (!found) return notFound('File not found');
+  const type = contentType(extname(path)) || 'application/octet-stream';
+  return {
+    status: 200,
+    headers: { 'Content-Type': type, 'Cache-Control': cacheControl, ...reply.headers },
+    body: found,
+  };
 }
 
 function bend(reply: Reply, kind: 'malformed' | 'truncated'): Reply {
