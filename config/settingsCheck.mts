@@ -3,7 +3,6 @@ import {
   type EnvironmentHosts,
   type BundleGlobals,
   bundleGlobals,
-  type EnvName,
   isLocalPlatformCredential,
   readBuildSettings,
   readMakerName,
@@ -19,7 +18,6 @@ interface HostInUse {
   setting: string;
   /** Whether the setting is the environment's host template (else one service's host). */
   template: boolean;
-  env: EnvName;
   service: string;
   url: string;
 }
@@ -46,18 +44,23 @@ function isHttpsAddress(value: string): boolean {
   return url?.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password;
 }
 
-/** Every service host of the bundle: the selected environment's, and the production collector's. */
+/**
+ * Every service host the bundle calls: the selected environment's. Every environment's record
+ * names the production collector for analytics, but only a "prod" build sends any.
+ */
 function hostsInUse(settings: BuildSettings): HostInUse[] {
-  return SERVICE_NAMES.map((service) => {
-    const env: EnvName = service === serviceTable.collectorService ? 'prod' : settings.env;
-    const hosts = settings.environments[env];
-    const upper = env.toUpperCase();
-    const template = !(service in hosts.hostOverrides);
-    const setting = template
-      ? `ORVANTA_${upper}_HOSTS`
-      : `ORVANTA_${upper}_HOST_${service.toUpperCase().replace(/-/g, '_')}`;
-    return { setting, template, env, service, url: serviceHost(hosts, service) };
-  });
+  const { env } = settings;
+  const hosts = settings.environments[env];
+  const upper = env.toUpperCase();
+  return SERVICE_NAMES.filter((service) => env === 'prod' || service !== serviceTable.collectorService).map(
+    (service) => {
+      const template = !(service in hosts.hostOverrides);
+      const setting = template
+        ? `ORVANTA_${upper}_HOSTS`
+        : `ORVANTA_${upper}_HOST_${service.toUpperCase().replace(/-/g, '_')}`;
+      return { setting, template, service, url: serviceHost(hosts, service) };
+    },
+  );
 }
 
 /**
@@ -90,17 +93,20 @@ function hostProblems(settings: BuildSettings, source: Source): string[] {
   for (const host of hosts) bySetting.set(host.setting, [...(bySetting.get(host.setting) ?? []), host]);
 
   for (const [setting, used] of bySetting) {
-    const { template, env } = used[0]!;
+    const { template } = used[0]!;
     const services = used.map(({ service }) => service).join(', ');
     const value = source[setting];
     if (used.some(({ url }) => !isHttpsAddress(url) || /[?#]/.test(url))) {
       problems.push(
         value
           ? `${setting}: "${value}" is not an absolute https address`
-          : `${setting} is not set, so the bundle would call the local platform` +
-              (used.length <= 3 ? ` for ${services}` : ''),
+          : `${setting} is not set, so the bundle would call the local platform for ${services}`,
       );
-    } else if (template && used.length > 1 && !settings.environments[env].hosts.includes('{service}')) {
+    } else if (
+      template &&
+      used.length > 1 &&
+      !settings.environments[settings.env].hosts.includes('{service}')
+    ) {
       problems.push(
         `${setting} has no {service}, so ${used.length} services would share one host: give it {service}, ` +
           `or each of these services a host of its own: ${services}`,

@@ -51,11 +51,13 @@ describe('the build settings check', () => {
         ORVANTA_PLATFORM_DOMAINS: 'api.platform.example:8443',
       },
     ],
+    // Only a production build sends analytics (to the production collector).
     [
-      'a stage build with the production collector set',
+      'a stage build without the production hosts',
       {
         ...REAL,
         ORVANTA_ENV: 'stage',
+        ORVANTA_PROD_HOSTS: undefined,
         ORVANTA_STAGE_HOSTS: 'https://{service}.stage.platform.example',
         ORVANTA_STAGE_CLIENT_ID: CLIENT_ID,
         ORVANTA_STAGE_CLIENT_SECRET: CLIENT_SECRET,
@@ -131,15 +133,8 @@ describe('the build settings check', () => {
       ['ORVANTA_STAGE_CLIENT_ID', 'ORVANTA_STAGE_CLIENT_SECRET'],
     ],
     [
-      'a stage build whose analytics would go to the local platform',
-      {
-        ...REAL,
-        ORVANTA_ENV: 'stage',
-        ORVANTA_PROD_HOSTS: undefined,
-        ORVANTA_STAGE_HOSTS: 'https://{service}.stage.platform.example',
-        ORVANTA_STAGE_CLIENT_ID: CLIENT_ID,
-        ORVANTA_STAGE_CLIENT_SECRET: CLIENT_SECRET,
-      },
+      'some services left on the local platform',
+      { ...REAL, ORVANTA_PROD_HOSTS: undefined, ...everyServiceHost, ORVANTA_PROD_HOST_FEEDS: undefined },
       ['ORVANTA_PROD_HOSTS', 'ORVANTA_PLATFORM_DOMAINS'],
     ],
     [
