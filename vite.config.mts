@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 
 import { configDefaults, defineConfig } from 'vitest/config';
 
-import { bundledSettings, readBuildSettings, readMakerName } from './config/build-settings.mts';
+import { readBuildSettings } from './config/build-settings.mts';
 import { contentSecurityPolicy, contentSecurityPolicyMeta } from './config/contentSecurityPolicy.mts';
 import { eagerCompile } from './config/eagerCompile.mts';
 import { precompress } from './config/precompress.mts';
 import { preloadStartup } from './config/preloadStartup.mts';
 import { classicScripts } from './scripts/tv-package/classicScripts.mts';
+import { bundleDefines } from './config/settingsCheck.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -49,8 +50,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    __BUILD_SETTINGS__: JSON.stringify(bundledSettings(settings)),
-    __MAKER_NAME__: JSON.stringify(readMakerName()),
+    ...bundleDefines(),
   },
   resolve: {
     extensions: webExtensions,

@@ -5,14 +5,19 @@
  */
 export type EnvName = 'dev' | 'stage' | 'prod';
 
-export interface EnvironmentSettings {
-  /** Host template; "{service}" is replaced by the service's short name. */
+export interface EnvironmentHosts {
+  /** Host template; "{service}" is replaced by the service's short name (config/services.json). */
   hosts: string;
   /** Per-service host overrides, keyed by the service's short name. */
   hostOverrides: Record<string, string>;
+}
+
+export interface ClientCredentials {
   clientId: string;
   clientSecret: string;
 }
+
+export interface EnvironmentSettings extends EnvironmentHosts, ClientCredentials {}
 
 export interface BuildSettings {
   appKey: string;
@@ -36,7 +41,8 @@ export interface BuildSettings {
 import manifest from '../package.json' with { type: 'json' };
 
 export const LOCAL_PLATFORM_PORT = 4010;
-const LOCAL_ORIGIN = `http://127.0.0.1:${LOCAL_PLATFORM_PORT}`;
+/** Where `npm start` serves the app; `ORVANTA_DEV_PORT` moves it. */
+export const DEV_SERVER_PORT = 4000;
 
 // Credentials of the local platform only; a real build supplies its own through the
 // ORVANTA_<ENV>_CLIENT_ID / ORVANTA_<ENV>_CLIENT_SECRET settings.
@@ -55,11 +61,28 @@ const LOCAL_CREDENTIALS: Record<EnvName, { clientId: string; clientSecret: strin
   },
 };
 
-type Source = Record<string, string | undefined>;
+export type Source = Record<string, string | undefined>;
+
+/** Whether a client id or secret is one of the local platform's own. */
+export function isLocalPlatformCredential(value: string): boolean {
+  return Object.values(LOCAL_CREDENTIALS).some(({ clientId, clientSecret }) =>
+    [clientId, clientSecret].includes(value),
+  );
+}
 
 function read(source: Source, name: string, fallback: string): string {
   const value = source[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** A port setting: a whole number from 1 to 65535, or `fallback` when unset. */
+export function readPort(source: Source, name: string, fallback: number): number {
+  const value = read(source, name, String(fallback)).trim();
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number from 1 to 65535, not "${value}"`);
+  }
+  return port;
 }
 
 function readSwitch(source: Source, name: string): boolean {
@@ -102,12 +125,13 @@ function readEnvironment(source: Source, env: EnvName, origin: string): Environm
 }
 
 /**
- * `ORVANTA_LOCAL_PORT` moves every local default to another port (the browser tests use it);
- * explicit host settings still win.
+ * `ORVANTA_LOCAL_PORT` moves the local platform's port in the defaults of the hosts, the
+ * platform's domains and the status, legal and web-app pages (the browser tests use it);
+ * explicit settings still win.
  */
 export function readBuildSettings(source: Source = process.env): BuildSettings {
-  const port = Number(read(source, 'ORVANTA_LOCAL_PORT', String(LOCAL_PLATFORM_PORT)));
-  const origin = port === LOCAL_PLATFORM_PORT ? LOCAL_ORIGIN : `http://127.0.0.1:${port}`;
+  const port = readPort(source, 'ORVANTA_LOCAL_PORT', LOCAL_PLATFORM_PORT);
+  const origin = `http://127.0.0.1:${port}`;
   return {
     appKey: read(source, 'ORVANTA_APP_KEY', 'GRC7TV'),
     appTitle: read(source, 'ORVANTA_APP_TITLE', 'Orvanta TV'),
@@ -129,15 +153,33 @@ export function readBuildSettings(source: Source = process.env): BuildSettings {
   };
 }
 
-/** Only the selected environment's credentials go into a bundle. */
-export function bundledSettings(settings: BuildSettings): BuildSettings {
-  const environments = { ...settings.environments };
-  for (const name of Object.keys(environments) as (keyof typeof environments)[]) {
-    if (name !== settings.env) {
-      environments[name] = { ...environments[name], clientId: '', clientSecret: '' };
-    }
+/** The settings a bundle carries: every environment's hosts, and no credentials. */
+export interface BundledSettings extends Omit<BuildSettings, 'environments'> {
+  environments: Record<EnvName, EnvironmentHosts>;
+}
+
+/**
+ * The globals a bundle has inlined. The selected environment's credentials stand on their own,
+ * read only by the environment module: a bundler copies a global's whole value into every
+ * chunk that reads it, and the settings are read all over the app.
+ */
+export interface BundleGlobals {
+  __BUILD_SETTINGS__: BundledSettings;
+  __BUILD_CREDENTIALS__: ClientCredentials;
+  __MAKER_NAME__: string;
+}
+
+export function bundleGlobals(settings: BuildSettings, makerName: string): BundleGlobals {
+  const environments = {} as Record<EnvName, EnvironmentHosts>;
+  for (const [name, { hosts, hostOverrides }] of Object.entries(settings.environments)) {
+    environments[name as EnvName] = { hosts, hostOverrides };
   }
-  return { ...settings, environments };
+  const { clientId, clientSecret } = settings.environments[settings.env];
+  return {
+    __BUILD_SETTINGS__: { ...settings, environments },
+    __BUILD_CREDENTIALS__: { clientId, clientSecret },
+    __MAKER_NAME__: makerName,
+  };
 }
 
 /** The company named in the kit's logo footer; its web site is `legalSiteUrl`. */

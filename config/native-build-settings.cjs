@@ -1,5 +1,6 @@
-// The build settings for the native bundles and their tests, read the way the web build reads
-// them; Metro, Babel and Jest load their configs as CommonJS, so tsx loads the TypeScript module.
+// The build settings for the native bundles and their tests, read and checked the way the web
+// build reads them; Metro, Babel and Jest load their configs as CommonJS, so tsx loads the
+// TypeScript module.
 const path = require('node:path');
 const { require: requireTs } = require('tsx/cjs/api');
 
@@ -7,15 +8,12 @@ let cached;
 
 /**
  * The globals a native bundle has inlined, as Vite's `define` inlines them on the web: the
- * settings with only the selected environment's credentials, and the maker's name.
+ * settings without credentials, the selected environment's credentials, and the maker's name.
  */
 function nativeBuildDefines() {
   if (!cached) {
-    const { bundledSettings, readBuildSettings, readMakerName } = requireTs(
-      './build-settings.mts',
-      path.join(__dirname, 'x.cjs'),
-    );
-    cached = { __BUILD_SETTINGS__: bundledSettings(readBuildSettings()), __MAKER_NAME__: readMakerName() };
+    const { checkedBundleGlobals } = requireTs('./settingsCheck.mts', path.join(__dirname, 'x.cjs'));
+    cached = checkedBundleGlobals();
   }
   return cached;
 }

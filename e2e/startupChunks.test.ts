@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { readBuildSettings } from '../config/build-settings.mts';
 import { COMPILE_HINT } from '../config/eagerCompile.mts';
 
 // The build the browser tests run against (globalSetup).
@@ -33,5 +34,20 @@ describe('the built chunks', () => {
     const lazy = scripts.filter((file) => !eager.includes(file));
     expect(lazy.length).toBeGreaterThan(5);
     for (const file of lazy) expect(await firstLine(file), file).not.toBe(COMPILE_HINT);
+  });
+
+  it("carries the client secret in one chunk of each page, once: the environment module's", async () => {
+    const settings = readBuildSettings();
+    const { clientSecret } = settings.environments[settings.env];
+    const counts: number[] = [];
+    for (const name of await readdir(join(DIST, 'assets'))) {
+      if (!name.endsWith('.js')) continue;
+      const found = (await readFile(join(DIST, 'assets', name), 'utf8')).split(clientSecret).length - 1;
+      if (found > 0) counts.push(found);
+    }
+    // The app and the kit gallery are built on their own, each with its environment module.
+    expect(counts.length).toBeGreaterThan(0);
+    expect(counts.length).toBeLessThanOrEqual(2);
+    expect(counts.every((found) => found === 1)).toBe(true);
   });
 });

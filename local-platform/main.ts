@@ -1,12 +1,12 @@
 import { parseArgs } from 'node:util';
 
-import { LOCAL_PLATFORM_PORT } from '../config/build-settings.mts';
+import { LOCAL_PLATFORM_PORT, readPort } from '../config/build-settings.mts';
 import { FaultError, parseFaultArgument } from './faults/faultRegistry';
 import { startLocalPlatform } from './server';
 
 const USAGE = `Usage: npm run platform -- [options]
   --port <n>             port (default ORVANTA_LOCAL_PORT or ${LOCAL_PLATFORM_PORT}; 0 picks a free one)
-  --host <address>       address to bind (default 127.0.0.1)
+  --host <address>       address to bind (default 127.0.0.1; any other is reachable from the network)
   --app-dir <dir>        also serve a built app from <dir> at "/"
   --scheduled-in <s>     the scheduled broadcast starts <s> seconds after start-up (default 180)
   --token-lifetime <s>   lifetime of issued tokens in seconds (default 3600)
@@ -41,10 +41,7 @@ async function main(): Promise<void> {
     return;
   }
   const platform = await startLocalPlatform({
-    port:
-      number(values.port, '--port') ??
-      number(process.env.ORVANTA_LOCAL_PORT, 'ORVANTA_LOCAL_PORT') ??
-      LOCAL_PLATFORM_PORT,
+    port: number(values.port, '--port') ?? readPort(process.env, 'ORVANTA_LOCAL_PORT', LOCAL_PLATFORM_PORT),
     host: values.host,
     appDir: values['app-dir'],
     scheduledStartInSeconds: number(values['scheduled-in'], '--scheduled-in'),

@@ -1,16 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type BuildSettings, LOCAL_PLATFORM_PORT, readBuildSettings } from '../config/build-settings.mts';
+import { contentType } from 'mime-types';
+
+import {
+  type BuildSettings,
+  DEV_SERVER_PORT,
+  LOCAL_PLATFORM_PORT,
+  readBuildSettings,
+  readPort,
+} from '../config/build-settings.mts';
 import { AnalyticsCollector } from './analytics/collector';
 import { type FaultRule, FaultRegistry } from './faults/faultRegistry';
-import { setCorsHeaders } from './http/cors';
+import { serveAppFile } from './http/appFiles';
+import { devServerOrigins, type OriginPolicy, originPolicy, setCorsHeaders } from './http/cors';
+import { readFileBelow, sendFile } from './http/fileServer';
 import { errorReply, isJsonReply, json, notFound } from './http/reply';
 import { RequestLog } from './http/requestLog';
-import { AppFiles } from './http/appFiles';
 import type { Reply, RequestContext, Route } from './http/types';
 import { ImageCache } from './images/imageCache';
 import { SampleCatalog } from './library/sampleCatalog';
@@ -29,6 +38,9 @@ const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const DEFAULT_MEDIA_DIR = join(HERE, 'data', 'media');
 const VAR_DIR = join(HERE, 'var');
 const MALFORMED_JSON = '{"items": [{"title": "Sunday"},, oops }';
+// The services take small posts; the controls take whole documents for their faults.
+const BODY_LIMIT = 1024 * 1024;
+const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
 
 export interface LocalPlatformOptions {
   /** Default 4010; 0 picks a free port. */
@@ -51,6 +63,14 @@ export interface LocalPlatformOptions {
   settings?: BuildSettings;
   /** Origin written into the documents; default http://{host}:{port}. */
   publicOrigin?: string;
+  /**
+   * Origins besides its own and a packaged app's whose pages may call it; default the dev server's
+   * (127.0.0.1 and localhost at ORVANTA_DEV_PORT or 4000). A request from any other origin
+   * is refused.
+   */
+  appOrigins?: readonly string[] | OriginPolicy;
+  /** Where the warning about an address other machines reach goes; default console.warn. */
+  warn?: (line: string) => void;
   /** Time source, for tests. */
   clock?: () => number;
   mediaDir?: string;
@@ -67,13 +87,39 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The request's body, or undefined past `limit` bytes (the rest is read and dropped). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : undefined));
     req.on('error', reject);
   });
+}
+
+/** 127.0.0.0/8, ::1 and the name localhost: addresses no other machine reaches. */
+export function isLoopbackAddress(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** A file answer with its bytes read, for the faults that bend them. */
+async function withBody(reply: Reply): Promise<Reply> {
+  if (!reply.file) return reply;
+  const { root, path, cacheControl } = reply.file;
+  const found = await readFileBelow(root, path);
+  if (!found) return notFound('File not found');
+  const type = contentType(extname(path)) || 'application/octet-stream';
+  return {
+    status: 200,
+    headers: { 'Content-Type': type, 'Cache-Control': cacheControl, ...reply.headers },
+    body: found,
+  };
 }
 
 function bend(reply: Reply, kind: 'malformed' | 'truncated'): Reply {
@@ -100,14 +146,17 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   const printer =
     options.logRequests === true ? (line: string) => console.log(line) : options.logRequests || undefined;
   const server = createServer();
-  const appFiles = options.appDir ? new AppFiles(options.appDir) : undefined;
+  const { appDir } = options;
+  const appOrigins =
+    options.appOrigins ?? devServerOrigins(readPort(process.env, 'ORVANTA_DEV_PORT', DEV_SERVER_PORT));
+  const warn = options.warn ?? ((line: string) => console.warn(line));
   const routes: Route[] = [];
   // Filled once the port is known; the handler answers nothing before that.
-  const live: { state?: PlatformState } = {};
+  const live: { state?: PlatformState; allowOrigin?: OriginPolicy } = {};
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const state = live.state;
-    if (!state) {
+    const { state, allowOrigin } = live;
+    if (!state || !allowOrigin) {
       res.writeHead(503).end();
       return;
     }
@@ -130,14 +179,26 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
         fault: faultName,
         headers: req.headers,
       });
-    const send = (reply: Reply) => {
+    const send = async (reply: Reply): Promise<void> => {
       if (res.destroyed) return;
+      if (reply.file) {
+        const { root, path, cacheControl } = reply.file;
+        for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+        if (await sendFile(req, res, root, path, { cacheControl: () => cacheControl }))
+          return log(res.statusCode);
+        return send(notFound('File not found'));
+      }
       const body = reply.body === undefined ? Buffer.alloc(0) : Buffer.from(reply.body);
       res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(body.length) });
       res.end(method === 'HEAD' ? undefined : body);
       log(reply.status);
     };
 
+    const { origin } = req.headers;
+    if (origin !== undefined && !allowOrigin(origin)) {
+      routeName = 'refused';
+      return send(errorReply(403, `Pages of ${origin} may not call the local platform`));
+    }
     setCorsHeaders(req, res);
     if (method === 'OPTIONS') {
       routeName = 'preflight';
@@ -159,16 +220,17 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
     }
     if (!route) {
       if (pathKnown) return send(errorReply(405, `${method} is not allowed here`));
-      if (appFiles && lookup === 'GET') {
+      if (appDir && lookup === 'GET') {
         routeName = 'app';
-        const reply = await appFiles.reply(url.pathname, req.headers['accept-encoding']);
-        if (reply) return send(reply);
+        if (await serveAppFile(appDir, req, res, url.pathname)) return log(res.statusCode);
       }
       return send(notFound(`No route for ${method} ${url.pathname}`));
     }
     routeName = route.name;
 
-    const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    const limit = url.pathname.startsWith(CONTROL_PREFIX) ? CONTROL_BODY_LIMIT : BODY_LIMIT;
+    const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, limit);
+    if (!body) return send(errorReply(413, `A request body takes at most ${limit} bytes`));
     const fault = url.pathname.startsWith(CONTROL_PREFIX)
       ? undefined
       : state.faults.take(route.name, url.pathname);
@@ -204,13 +266,14 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
       console.error(`local platform: ${route.name} failed:`, error);
       reply = errorReply(500, 'Internal error');
     }
-    if (fault?.kind === 'malformed' || fault?.kind === 'truncated') reply = bend(reply, fault.kind);
+    if (fault?.kind === 'malformed' || fault?.kind === 'truncated')
+      reply = bend(await withBody(reply), fault.kind);
     if (fault?.kind === 'patch') reply = patched(reply, fault.body as Record<string, unknown>);
     const etag = reply.headers?.ETag;
     if (etag && reply.status === 200 && lookup === 'GET' && req.headers['if-none-match'] === etag && !fault) {
       reply = { status: 304, headers: { ETag: etag } };
     }
-    send(reply);
+    await send(reply);
   };
 
   server.on('request', (req, res) => {
@@ -230,6 +293,12 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   });
   const port = (server.address() as AddressInfo).port;
   const origin = options.publicOrigin ?? `http://${host}:${port}`;
+  if (!isLoopbackAddress(host)) {
+    warn(
+      `local platform: bound to ${host}, so other machines can reach it: its controls, its tokens and ` +
+        'the served app; bind to 127.0.0.1 unless a device on the network needs it',
+    );
+  }
   const startedAt = clock();
   const scheduledStartInSeconds = options.scheduledStartInSeconds ?? 180;
 
@@ -258,6 +327,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
     mediaDir,
     vodSegments,
   };
+  live.allowOrigin = originPolicy(origin, port, appOrigins);
   live.state = current;
   routes.push(
     ...controlRoutes(current, () => [...new Set(routes.map((route) => route.name))]),

@@ -1,19 +1,6 @@
-import { createServer } from 'node:net';
-
 import type { TestProject } from 'vitest/node';
 
-/** A port that was free a moment ago; the build needs it before the server starts. */
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from '../../scripts/freePort';
 
 /**
  * Builds the app against a local platform on a fresh port, then serves both from that
@@ -29,7 +16,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await build({ mode: 'gallery', logLevel: 'warn', build: { outDir, sourcemap: false } });
 
   const { startLocalPlatform } = await import('../../local-platform/server');
-  const platform = await startLocalPlatform({ port, appDir: outDir, scheduledStartInSeconds: 20 });
+  const { isLoopbackOrigin } = await import('../../local-platform/http/cors');
+  // The packaged apps are opened from a file server of their own, on another port.
+  const platform = await startLocalPlatform({
+    port,
+    appDir: outDir,
+    scheduledStartInSeconds: 20,
+    appOrigins: isLoopbackOrigin,
+  });
   project.provide('platformUrl', platform.url);
 
   return async () => {

@@ -36,6 +36,18 @@ describe('fault controls', () => {
     expect(await next.json()).toHaveProperty('items');
   });
 
+  it('bends a media file whole: a truncated segment is half the file, with its type', async () => {
+    const path = '/cdn/mp4/sample.en.vtt';
+    const whole = await (await platform.get(path)).text();
+    await inject({ route: 'media-files', kind: 'truncated', count: 1 });
+    const hit = await platform.get(path, undefined, { headers: { Range: 'bytes=0-9' } });
+    expect(hit.status).toBe(200);
+    expect(hit.headers.get('content-type')).toBe('text/vtt; charset=utf-8');
+    expect(await hit.text()).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+    const ranged = await platform.get(path, undefined, { headers: { Range: 'bytes=0-9' } });
+    expect([ranged.status, await ranged.text()]).toEqual([206, whole.slice(0, 10)]);
+  });
+
   it.each([
     ['drop', 'the connection is closed'],
     ['hang', 'no answer ever comes'],

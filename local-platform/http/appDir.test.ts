@@ -1,10 +1,9 @@
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { negotiateEncoding } from './compression';
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(2000))})`;
 
@@ -17,8 +16,12 @@ describe('serving a built app at "/"', () => {
     writeFileSync(join(root, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(root, 'assets', 'index.js'), 'console.log(1)');
     writeFileSync(join(root, 'assets', 'index-Cr2p7EoN.js'), SCRIPT);
+    // The build's compressed copies (config/precompress.mts).
+    writeFileSync(join(root, 'assets', 'index-Cr2p7EoN.js.br'), brotliCompressSync(SCRIPT));
+    writeFileSync(join(root, 'assets', 'index-Cr2p7EoN.js.gz'), gzipSync(SCRIPT));
     writeFileSync(join(root, 'assets', 'font-BYj_oED-.woff2'), Buffer.alloc(64, 7));
     writeFileSync(join(root, '..', 'secret.txt'), 'outside');
+    symlinkSync(join(root, '..', 'secret.txt'), join(root, 'assets', 'linked.txt'));
     platform = await startTestPlatform({ appDir: root });
   });
   afterAll(() => platform.close());
@@ -32,6 +35,7 @@ describe('serving a built app at "/"', () => {
     ['/media/detail/1001', 200, 'text/html'],
     ['/assets/missing.js', 404, 'application/json'],
     ['/%2e%2e/secret.txt', 404, 'application/json'],
+    ['/assets/linked.txt', 404, 'application/json'],
   ])('GET %s answers %s', async (path, status, type) => {
     const response = await platform.get(path);
     expect(response.status).toBe(status);
@@ -51,10 +55,10 @@ describe('serving a built app at "/"', () => {
     ['br', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
     ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
-  ])('compresses text for Accept-Encoding "%s"', async (accept, encoding, decode) => {
+  ])('sends the build\'s compressed copy for Accept-Encoding "%s"', async (accept, encoding, decode) => {
     const response = await getRaw('/assets/index-Cr2p7EoN.js', accept);
     expect(response.headers.get('content-encoding')).toBe(encoding);
-    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    expect(response.headers.get('vary')).toContain('Accept-Encoding');
     const sent = Number(response.headers.get('content-length'));
     expect(sent).toBeLessThan(SCRIPT.length / 4);
     // fetch decodes the body itself; decode a raw copy to check the bytes sent.
@@ -69,16 +73,6 @@ describe('serving a built app at "/"', () => {
     const plain = await getRaw('/assets/index-Cr2p7EoN.js', 'identity');
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect(await plain.text()).toBe(SCRIPT);
-  });
-
-  it("prefers the build's precompressed file while it is not older than the original", async () => {
-    const precompressed = join(root, 'assets', 'index-Cr2p7EoN.js.gz');
-    writeFileSync(precompressed, gzipSync('console.log("from the build")'));
-    expect(await (await getRaw('/assets/index-Cr2p7EoN.js', 'gzip')).text()).toBe(
-      'console.log("from the build")',
-    );
-    utimesSync(precompressed, new Date(0), new Date(0));
-    expect(await (await getRaw('/assets/index-Cr2p7EoN.js', 'gzip')).text()).toBe(SCRIPT);
   });
 
   it('still routes the services first', async () => {
@@ -100,18 +94,3 @@ async function fetchEncoded(origin: string, accept: string): Promise<{ bytes(): 
       .end();
   });
 }
-
-describe('negotiateEncoding', () => {
-  it.each([
-    [undefined, undefined],
-    ['', undefined],
-    ['identity', undefined],
-    ['gzip', 'gzip'],
-    ['deflate, gzip;q=0.5, br', 'br'],
-    ['br;q=0, gzip', 'gzip'],
-    ['BR', 'br'],
-    ['gzip;q=0', undefined],
-  ])('%s gives %s', (header, expected) => {
-    expect(negotiateEncoding(header)).toBe(expected);
-  });
-});

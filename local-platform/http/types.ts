@@ -4,11 +4,16 @@ import type { IssuedToken } from '../tokens/tokenService';
 
 export type Method = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH';
 
-/** One answer, built whole before it is sent, so faults can bend it. */
+/**
+ * One answer, built whole before it is sent, so faults can bend it. A file answer names a file
+ * instead of a body: the file server sends it (with ranges and conditional requests), unless a
+ * fault needs its bytes.
+ */
 export interface Reply {
   status: number;
   headers?: Record<string, string>;
   body?: Buffer | string;
+  file?: { root: string; path: string; cacheControl: string };
 }
 
 export interface RequestContext {

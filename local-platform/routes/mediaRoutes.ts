@@ -1,7 +1,4 @@
-import { join } from 'node:path';
-
 import { errorReply, notFound } from '../http/reply';
-import { contentTypeOf, rangeReply, readStaticFile } from '../http/staticFiles';
 import type { Route } from '../http/types';
 import { livePlaylist } from '../media/livePlaylist';
 import type { PlatformState } from '../state';
@@ -36,12 +33,10 @@ export function mediaRoutes(state: PlatformState): Route[] {
       name: 'media-files',
       method: 'GET',
       pattern: /^\/cdn\/(?<file>(?:vod|captioned|mp4|mp3)\/[^/]+)$/,
-      handler: async ({ params, req }) => {
-        const file = params.file ?? '';
-        const body = await readStaticFile(state.mediaDir, file);
-        if (!body) return notFound('Media file not found');
-        return rangeReply(body, contentTypeOf(join(state.mediaDir, file)), req.headers.range);
-      },
+      handler: ({ params }) => ({
+        status: 200,
+        file: { root: state.mediaDir, path: `/${params.file ?? ''}`, cacheControl: 'public, max-age=3600' },
+      }),
     },
   ];
 }

@@ -9,7 +9,7 @@ import { buildApp } from './buildApp';
 import { type BundleSizes, total } from './bundleSizes';
 import { type CacheCost, cacheCost } from './cacheCost';
 import { captureFloorSettings, FLOOR_PATH, REFERENCE_PATH, writeFloorPage } from './floorPage';
-import { freePort } from './freePort';
+import { freePort } from '../freePort';
 import { type HeapUsage, heapUsage, type MemoryReading } from './heapUsage';
 import { EVENT_TIMING_FLOOR_MS, focusMoveCost, heldKey, keyFigures } from './keyFigures';
 import { type RateFigures, rateRows, RATE_HEADER } from './rateRows';

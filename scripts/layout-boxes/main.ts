@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { startLocalPlatform } from '../../local-platform/server';
 import { buildApp } from '../bench/buildApp';
-import { freePort } from '../bench/freePort';
+import { freePort } from '../freePort';
 import { launchTvBrowser } from '../bench/tvBrowser';
 import { compareDumps, type LayoutDump, type ScreenBoxes } from './compareDumps';
 

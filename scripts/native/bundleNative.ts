@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 import { loadConfig, mergeConfig, runBuild } from 'metro';
 
+import { sayIfLocalPlatform } from '../../config/localPlatformNotice.mts';
+
 export type NativePlatform = 'android' | 'ios';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -52,6 +54,7 @@ async function main(platforms: string[]): Promise<void> {
     console.log(
       `${platform}: ${path.relative(ROOT, bundle)} ${(size / 1024).toFixed(0)} KB in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
+    sayIfLocalPlatform(`${platform} bundle`);
   }
 }
 

@@ -8,7 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startLocalPlatform } from '../../local-platform/server';
 import { buildApp } from '../bench/buildApp';
-import { freePort } from '../bench/freePort';
+import { freePort } from '../freePort';
 import { formatTable, mb, type Row } from '../bench/table';
 import { launchTvBrowser } from '../bench/tvBrowser';
 import { installPageProbe, type PageProbe, readPageProbe } from './pageProbe';

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { sayIfLocalPlatform } from '../../config/localPlatformNotice.mts';
 import { packageTvApp, TV_TARGETS, type TvTarget } from './packageTvApp';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -14,6 +15,7 @@ async function main(target: string | undefined): Promise<void> {
   }
   const { packageFile, appDir } = await packageTvApp(target, join(ROOT, TV_TARGETS[target].outDir));
   console.log(`${target}: ${packageFile}\n  from the app folder ${appDir}`);
+  sayIfLocalPlatform(`${target} package`);
 }
 
 main(process.argv[2]).catch((error: unknown) => {
