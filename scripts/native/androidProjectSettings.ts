@@ -188,3 +188,65 @@ export function applyAppBuildGradle(
   result = replaceSetting(result, /^(\s*versionCode\s+)\d+/m, String(identity.versionCode), 'versionCode');
   return replaceSetting(result, /^(\s*versionName\s+)"[^"]*"/m, `"${identity.versionName}"`, 'versionName');
 }
+
+/**
+ * The OkHttp settings of React Native's networking module, which carries the app's fetch
+ * requests and nothing else: images (Fresco) and media (react-native-video) take their clients
+ * from `OkHttpClientProvider`, and keep following their CDNs' redirects.
+ */
+export const NO_REDIRECT_CLIENT_BUILDER = 'NoRedirectClientBuilder';
+
+export function noRedirectClientBuilderSource(javaPackage: string): string {
+  return `package ${javaPackage}
+
+import com.facebook.react.modules.network.CustomClientBuilder
+import okhttp3.OkHttpClient
+
+/**
+ * OkHttp follows redirects, and a 307 keeps its method and body: a grant's client secret or a
+ * refresh token would go on to wherever the answer points. Applied to every fetch request, it
+ * hands the redirect back to JavaScript as the answer, which refuses it.
+ */
+object ${NO_REDIRECT_CLIENT_BUILDER} : CustomClientBuilder {
+  override fun apply(builder: OkHttpClient.Builder) {
+    builder.followRedirects(false).followSslRedirects(false)
+  }
+}
+`;
+}
+
+const NETWORKING_MODULE_IMPORT = 'import com.facebook.react.modules.network.NetworkingModule';
+const SET_CLIENT_BUILDER = `NetworkingModule.setCustomClientBuilder(${NO_REDIRECT_CLIENT_BUILDER})`;
+
+/**
+ * Sets the networking module's client settings in `MainApplication.onCreate`, before React
+ * Native starts and sends its first request. Applying it twice changes nothing.
+ */
+export function applyMainApplication(kotlin: string): string {
+  if (kotlin.includes(SET_CLIENT_BUILDER)) return kotlin;
+  const lastImport = [...kotlin.matchAll(/^import .*$/gm)].at(-1);
+  const start = /^([ \t]*)loadReactNative\(this\)$/m.exec(kotlin);
+  if (!lastImport || !start || !/override fun onCreate\(\)/.test(kotlin.slice(0, start.index))) {
+    throw new Error('MainApplication.kt does not start React Native in onCreate');
+  }
+  const afterImport = lastImport.index + lastImport[0].length;
+  const imported = kotlin.includes(`${NETWORKING_MODULE_IMPORT}\n`) ? '' : `\n${NETWORKING_MODULE_IMPORT}`;
+  return (
+    kotlin.slice(0, afterImport) +
+    imported +
+    kotlin.slice(afterImport, start.index) +
+    `${start[1]}${SET_CLIENT_BUILDER}\n` +
+    kotlin.slice(start.index)
+  );
+}
+
+/** Whether `MainApplication.onCreate` sets the client settings before it starts React Native. */
+export function setsNoRedirectClient(kotlin: string): boolean {
+  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(kotlin)?.[1] ?? '';
+  const set = onCreate.indexOf(SET_CLIENT_BUILDER);
+  return (
+    kotlin.includes(`${NETWORKING_MODULE_IMPORT}\n`) &&
+    set !== -1 &&
+    set < onCreate.indexOf('loadReactNative(this)')
+  );
+}

@@ -9,8 +9,20 @@ import { promisify } from 'node:util';
 import { PNG } from 'pngjs';
 
 import manifest from '../../package.json' with { type: 'json' };
-import { MEDIA_PLAYBACK_SERVICE, readAndroidManifest, TV_BANNER } from './androidProjectSettings';
-import { readBuildSetting, readInfoPlist } from './appleProjectSettings';
+import {
+  MEDIA_PLAYBACK_SERVICE,
+  NO_REDIRECT_CLIENT_BUILDER,
+  readAndroidManifest,
+  setsNoRedirectClient,
+  TV_BANNER,
+} from './androidProjectSettings';
+import {
+  NO_REDIRECT_HANDLER,
+  NO_REDIRECT_HANDLER_FILE,
+  readBuildSetting,
+  readInfoPlist,
+  readTargetSources,
+} from './appleProjectSettings';
 import { APPLE_TV_BRAND_ASSETS } from './appleTvBrandAssets';
 import { codegenJavaPackage, type NativeAppIdentity } from './nativeAppIdentity';
 import { generateNativeProject, ROOT, TV_TEMPLATE } from './nativeProject';
@@ -41,6 +53,16 @@ async function nativeLibraries(): Promise<string[]> {
   }
   return libraries;
 }
+
+/** An Objective-C method's signature, found by a part of its selector, with its spacing evened out. */
+function signatureOf(source: string, part: string): string | undefined {
+  return new RegExp(String.raw`-\s*\([^)]*\)[^{;]*\b${part}\b[^{;]*`)
+    .exec(source)?.[0]
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+const reactNative = (file: string) => readFile(path.join(ROOT, 'node_modules/react-native', file), 'utf8');
 
 /** A PNG's width and height, from its header. */
 async function pngSize(file: string): Promise<[number, number]> {
@@ -270,6 +292,91 @@ describe('the native projects from the TV template', () => {
       ]),
     );
   });
+
+  it("send the app's requests on Android TV through an OkHttp client that follows no redirect", async () => {
+    const sources = path.join(dir, 'android/app/src/main/java', ...identity.javaPackage.split('.'));
+    const builder = await readFile(path.join(sources, `${NO_REDIRECT_CLIENT_BUILDER}.kt`), 'utf8');
+    expect(builder).toContain(`package ${identity.javaPackage}\n`);
+    expect(builder).toContain(`object ${NO_REDIRECT_CLIENT_BUILDER} : CustomClientBuilder`);
+    expect(builder).toContain('override fun apply(builder: OkHttpClient.Builder)');
+    expect(builder).toContain('builder.followRedirects(false).followSslRedirects(false)');
+    expect(setsNoRedirectClient(await readFile(path.join(sources, 'MainApplication.kt'), 'utf8'))).toBe(true);
+
+    // What the generated code calls is React Native's, as its networking module uses it.
+    const network = 'ReactAndroid/src/main/java/com/facebook/react/modules/network';
+    expect(await reactNative(`${network}/CustomClientBuilder.kt`)).toMatch(
+      /package com\.facebook\.react\.modules\.network\s[\s\S]*public fun interface CustomClientBuilder \{\s*public fun apply\(builder: OkHttpClient\.Builder\)/,
+    );
+    const module = await reactNative(`${network}/NetworkingModule.kt`);
+    expect(module).toMatch(
+      /@JvmStatic\s*public fun setCustomClientBuilder\(\s*ccb: com\.facebook\.react\.modules\.network\.CustomClientBuilder\?/,
+    );
+    const sendRequest = module.slice(module.indexOf('private fun sendRequestInternalReal('));
+    expect(sendRequest.slice(0, sendRequest.indexOf('client.newCall('))).toMatch(
+      /val clientBuilder = client\.newBuilder\(\)\s*applyCustomBuilder\(clientBuilder\)/,
+    );
+  });
+
+  it('send the requests that carry credentials on Apple TV through a handler that follows no redirect', async () => {
+    const ios = path.join(dir, 'ios');
+    const handler = await readFile(path.join(ios, identity.moduleName, NO_REDIRECT_HANDLER_FILE), 'utf8');
+    expect(handler).toContain('#import <React/RCTHTTPRequestHandler.h>');
+    expect(handler).toMatch(new RegExp(`@interface ${NO_REDIRECT_HANDLER} : RCTHTTPRequestHandler\\s`));
+    expect(handler).toMatch(/RCT_EXPORT_MODULE\(\)\s/);
+    const redirection = handler.slice(handler.indexOf('willPerformHTTPRedirection'));
+    expect(redirection.slice(redirection.indexOf('{'), redirection.indexOf('}') + 1)).toMatch(
+      /^\{\s*completionHandler\(nil\);\s*\}$/,
+    );
+    const pbxproj = await readFile(
+      path.join(ios, `${identity.moduleName}.xcodeproj/project.pbxproj`),
+      'utf8',
+    );
+    const compiled = readTargetSources(pbxproj, identity.moduleName);
+    expect(compiled).toEqual(
+      expect.arrayContaining([
+        `${identity.moduleName}/AppDelegate.swift`,
+        `${identity.moduleName}/${NO_REDIRECT_HANDLER_FILE}`,
+      ]),
+    );
+    for (const file of compiled) expect(existsSync(path.join(ios, file))).toBe(true);
+
+    // It answers React Native's own delegate call and the handler protocol's selectors.
+    const base = await reactNative('Libraries/Network/RCTHTTPRequestHandler.mm');
+    const protocol = await reactNative('React/Base/RCTURLRequestHandler.h');
+    for (const [part, declared] of [
+      ['willPerformHTTPRedirection', base],
+      ['canHandleRequest', protocol],
+      ['handlerPriority', protocol],
+    ] as const) {
+      expect(signatureOf(declared, part)).toBeDefined();
+      expect(signatureOf(handler, part)).toBe(signatureOf(declared, part));
+    }
+    // The header is exported under React/, and the new architecture's networking module takes
+    // its handlers from the names codegen lists.
+    expect(await reactNative('React-Core.podspec')).toContain(
+      "'RCTNetworkHeaders'           => 'Libraries/Network/*.h'",
+    );
+    expect(await reactNative('Libraries/AppDelegate/RCTAppSetupUtils.mm')).toContain(
+      'dependencyProvider.URLRequestHandlerClassNames',
+    );
+    // As pod install runs it, over the checkout whose specs it reads.
+    await symlink(path.join(ROOT, 'src'), path.join(dir, 'src'), 'dir');
+    const out = path.join(dir, 'codegen-ios');
+    await run(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules/react-native/scripts/generate-codegen-artifacts.js'),
+        ...['--path', dir, '--targetPlatform', 'ios', '--outputPath', out],
+      ],
+      { cwd: dir, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const provider = await readFile(
+      path.join(out, 'build/generated/ios/ReactCodegen/RCTModulesConformingToProtocolsProvider.mm'),
+      'utf8',
+    );
+    const handlers = provider.slice(provider.indexOf('URLRequestHandlerClassNames'));
+    expect(handlers.slice(0, handlers.indexOf('];'))).toContain(`@"${NO_REDIRECT_HANDLER}"`);
+  }, 60_000);
 
   it('use the Gradle wrapper of the installed React Native Gradle plugin', async () => {
     const wrapper = 'gradle/wrapper/gradle-wrapper.properties';

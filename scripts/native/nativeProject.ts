@@ -9,9 +9,18 @@ import {
   applyAndroidManifest,
   applyAndroidStrings,
   applyAppBuildGradle,
+  applyMainApplication,
+  NO_REDIRECT_CLIENT_BUILDER,
+  noRedirectClientBuilderSource,
   TV_BANNER,
 } from './androidProjectSettings';
-import { applyInfoPlist, applyXcodeProject } from './appleProjectSettings';
+import {
+  addXcodeSource,
+  applyInfoPlist,
+  applyXcodeProject,
+  NO_REDIRECT_HANDLER_FILE,
+  NO_REDIRECT_HANDLER_SOURCE,
+} from './appleProjectSettings';
 import { appleTvBrandAssetFiles, renderBrandPicture } from './appleTvBrandAssets';
 import { nativeAppIdentity, type NativeAppIdentity } from './nativeAppIdentity';
 import { copyTvTemplate, NATIVE_FOLDERS } from './tvTemplate';
@@ -64,6 +73,12 @@ async function applyAndroidSettings(
   await edit(path.join(main, 'AndroidManifest.xml'), applyAndroidManifest);
   await edit(path.join(main, 'res/values/strings.xml'), (xml) => applyAndroidStrings(xml, identity));
   await edit(path.join(outDir, 'android/app/build.gradle'), (text) => applyAppBuildGradle(text, identity));
+  const sources = path.join(main, 'java', ...identity.javaPackage.split('.'));
+  await writeFile(
+    path.join(sources, `${NO_REDIRECT_CLIENT_BUILDER}.kt`),
+    noRedirectClientBuilderSource(identity.javaPackage),
+  );
+  await edit(path.join(sources, 'MainApplication.kt'), applyMainApplication);
   // The template's wrapper may be older than the Gradle React Native's plugin needs.
   for (const file of GRADLE_WRAPPER_FILES) {
     const target = path.join(outDir, 'android', file);
@@ -108,8 +123,9 @@ async function applyAppleSettings(
 ): Promise<void> {
   const ios = path.join(outDir, 'ios');
   await edit(path.join(ios, identity.moduleName, 'Info.plist'), (xml) => applyInfoPlist(xml, identity));
+  await writeFile(path.join(ios, identity.moduleName, NO_REDIRECT_HANDLER_FILE), NO_REDIRECT_HANDLER_SOURCE);
   await edit(path.join(ios, `${identity.moduleName}.xcodeproj/project.pbxproj`), (text) =>
-    applyXcodeProject(text, identity),
+    addXcodeSource(applyXcodeProject(text, identity), identity, NO_REDIRECT_HANDLER_FILE),
   );
   await writeAppleTvBrandAssets(path.join(ios, identity.moduleName, 'Images.xcassets'), iconSource);
 }
@@ -124,7 +140,8 @@ export interface NativeProjectOptions {
  * Writes the Android TV and Apple TV projects into `outDir/android` and `outDir/ios` from the
  * react-native-tvos template, with this app's name, ids, version, banner, icons (Apple TV's
  * layered icon and top shelf images among them), manifest entries and background mode from the
- * build settings.
+ * build settings, and the native networking settings that keep the app's requests from
+ * following redirects.
  */
 export async function generateNativeProject(
   outDir: string,

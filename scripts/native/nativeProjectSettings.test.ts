@@ -7,13 +7,28 @@ import {
   applyAndroidManifest,
   applyAndroidStrings,
   applyAppBuildGradle,
+  applyMainApplication,
   readAndroidManifest,
+  setsNoRedirectClient,
 } from './androidProjectSettings';
-import { applyInfoPlist, applyXcodeProject, readBuildSetting, readInfoPlist } from './appleProjectSettings';
+import {
+  addXcodeSource,
+  applyInfoPlist,
+  applyXcodeProject,
+  readBuildSetting,
+  readInfoPlist,
+  readTargetSources,
+} from './appleProjectSettings';
 import { type Picture, renderBrandPicture } from './appleTvBrandAssets';
 import { codegenJavaPackage, nativeAppIdentity } from './nativeAppIdentity';
 
 const fixture = (name: string) => readFileSync(path.join(import.meta.dirname, 'fixtures', name), 'utf8');
+/** A file of the TV template as it is installed, before the scripts fill it in. */
+const templateFile = (name: string) =>
+  readFileSync(
+    path.join(import.meta.dirname, '../../node_modules/@react-native-tvos/template-tv/template', name),
+    'utf8',
+  );
 
 const identity = nativeAppIdentity(
   { appKey: 'GRC7TV', appTitle: 'Orvanta TV', appVersion: '1.2.2' },
@@ -119,6 +134,40 @@ describe('Android app name, ids and version', () => {
   });
 });
 
+describe('Android networking settings in MainApplication', () => {
+  const template = templateFile('android/app/src/main/java/com/helloworld/MainApplication.kt');
+
+  it("sets the client settings before React Native starts, once, and keeps the template's code", () => {
+    expect(setsNoRedirectClient(template)).toBe(false);
+    const applied = applyMainApplication(template);
+    expect(setsNoRedirectClient(applied)).toBe(true);
+    expect(applyMainApplication(applied)).toBe(applied);
+    expect(applied.replace(/^.*(NetworkingModule|NoRedirectClientBuilder).*\n/gm, '')).toBe(template);
+  });
+
+  it.each([
+    [
+      'a call after React Native has started',
+      (text: string) =>
+        text.replace(
+          /^([ \t]*)(NetworkingModule\..*)\n([ \t]*)loadReactNative\(this\)$/m,
+          '$1loadReactNative(this)\n$3$2',
+        ),
+    ],
+    ['no import', (text: string) => text.replace(/^import .*NetworkingModule\n/m, '')],
+  ])('does not count %s as set', (_case, spoil) => {
+    const spoilt = spoil(applyMainApplication(template));
+    expect(spoilt).not.toBe(applyMainApplication(template));
+    expect(setsNoRedirectClient(spoilt)).toBe(false);
+  });
+
+  it('refuses a MainApplication that does not start React Native in onCreate', () => {
+    expect(() => applyMainApplication(template.replace('loadReactNative(this)', 'start(this)'))).toThrow(
+      /onCreate/,
+    );
+  });
+});
+
 describe('Apple TV settings', () => {
   it.each([
     ['plain.Info.plist', ['audio']],
@@ -167,6 +216,27 @@ describe('Apple TV settings', () => {
     expect(() => applyXcodeProject(pbxproj.replace(/.*MARKETING_VERSION.*\n/g, ''), identity)).toThrow(
       /MARKETING_VERSION/,
     );
+  });
+});
+
+describe('Apple TV sources', () => {
+  const template = templateFile('ios/HelloWorld.xcodeproj/project.pbxproj');
+
+  it("compiles an added file into the app's target, once", () => {
+    expect(readTargetSources(template, 'HelloWorld')).toEqual(['HelloWorld/AppDelegate.swift']);
+    const added = addXcodeSource(template, { moduleName: 'HelloWorld' }, 'Handler.m');
+    expect(readTargetSources(added, 'HelloWorld')).toEqual([
+      'HelloWorld/Handler.m',
+      'HelloWorld/AppDelegate.swift',
+    ]);
+    expect(added).toMatch(
+      /\/\* HelloWorld \*\/ = \{\s*isa = PBXGroup;\s*children = \(\s*\w{24} \/\* Handler\.m \*\/,/,
+    );
+    expect(addXcodeSource(added, { moduleName: 'HelloWorld' }, 'Handler.m')).toBe(added);
+  });
+
+  it('refuses a project without the named target', () => {
+    expect(() => addXcodeSource(template, { moduleName: 'Other' }, 'Handler.m')).toThrow(/Other target/);
   });
 });
 

@@ -58,6 +58,8 @@ export function networkingModule(
           headers,
           body: method === 'GET' || method === 'HEAD' ? undefined : body,
           signal: abort.signal,
+          // The generated projects' networking settings hand a redirect back as the answer.
+          redirect: 'manual',
         });
         const bytes = Buffer.from(await response.arrayBuffer());
         entry.status = response.status;

@@ -24,18 +24,24 @@ function isSameAddress(sent: URL, answered: string): boolean {
   );
 }
 
+/** The statuses OkHttp and NSURLSession follow as redirects; 304 is an answer from the cache's point of view. */
+function isRedirectStatus(status: number): boolean {
+  return status >= 300 && status < 400 && status !== 304;
+}
+
 /**
- * React Native's fetch is whatwg-fetch over its XMLHttpRequest: it ignores `redirect`, and
- * the native stack (OkHttp, NSURLSession) follows every redirect, a 307 with its body, then
- * reports the address it ended at as the response's URL. A response from any other address
- * than the one sent is refused here; the redirect itself has already been followed.
+ * React Native's fetch is whatwg-fetch over its XMLHttpRequest, which ignores `redirect`. The
+ * generated native projects stop OkHttp and NSURLSession from following a redirect, so one
+ * arrives here as the answer itself (its 3xx status, the address sent); a build without them
+ * follows it natively and reports the address it ended at. Either way the answer is refused
+ * as a network failure, never handed on as the platform's word on the request.
  */
 export const fetchWithoutRedirect: FetchWithoutRedirect = async (url, init) => {
   const sent = new URL(url);
   const response = await fetch(sent.href, { ...init, redirect: 'error' });
   // Both native stacks report the address; a response without one cannot be judged.
-  if (response.url && !isSameAddress(sent, response.url)) {
-    throw new TypeError('Network request failed: the answer came from a redirect');
+  if (isRedirectStatus(response.status) || (response.url && !isSameAddress(sent, response.url))) {
+    throw new TypeError('Network request failed: the answer is a redirect');
   }
   return response;
 };

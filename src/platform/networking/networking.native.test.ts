@@ -4,12 +4,15 @@ import { fetchWithoutRedirect } from '.';
 
 /**
  * React Native's fetch as a device runs it: whatwg-fetch over React Native's XMLHttpRequest,
- * whose native side is stood in for by real HTTP here. Like OkHttp and NSURLSession, it follows
- * every redirect (a 307 keeps its method and body) and reports the address it ended at.
+ * whose native side is stood in for by real HTTP here. As the generated projects configure
+ * OkHttp and NSURLSession, it hands a redirect back as the answer, reporting the address sent;
+ * with `followRedirects` it follows every redirect as their defaults do (a 307 keeps its method
+ * and body) and reports the address it ended at.
  */
 const mockNodeFetch = globalThis.fetch;
 const mockNative = {
   nextId: 0,
+  followRedirects: false,
   /** The address text each request handed to the native side. */
   addresses: [] as string[],
   listeners: new Map<string, Set<(args: unknown[]) => void>>(),
@@ -44,7 +47,12 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
         callback(id);
         void (async () => {
           try {
-            const response = await mockNodeFetch(url, { method, headers, body: data ?? undefined });
+            const response = await mockNodeFetch(url, {
+              method,
+              headers,
+              body: data ?? undefined,
+              redirect: mockNative.followRedirects ? 'follow' : 'manual',
+            });
             const bytes = Buffer.from(await response.arrayBuffer());
             const answered = Object.fromEntries(response.headers.entries());
             emit('didReceiveNetworkResponse', [id, response.status, answered, response.url]);
@@ -78,6 +86,7 @@ afterAll(async () => {
   await Promise.all([platform.close(), outside.close()]);
 });
 beforeEach(() => {
+  mockNative.followRedirects = false;
   mockNative.addresses.length = 0;
   platform.requests.length = 0;
 });
@@ -90,20 +99,44 @@ describe('React Native fetch without redirects', () => {
     expect(await response.json()).toEqual({ hello: 'world' });
   });
 
-  it.each([
-    ['another origin', () => `${outside.origin}/collect`],
-    ['another path of the same host', () => `${platform.origin}/elsewhere`],
-  ])('refuses the answer of a redirect to %s', async (_name, target) => {
+  // The targets answer 401, as an outside host refusing the token would: the app must not read it.
+  const targets = {
+    'another origin': () => `${outside.origin}/collect`,
+    'another path of the same host': () => `${platform.origin}/elsewhere`,
+    'the same address': () => `${platform.origin}/tokens/token`,
+  };
+  it.each<[number, keyof typeof targets, 'handed back' | 'followed natively']>([
+    [307, 'another origin', 'handed back'],
+    [302, 'another path of the same host', 'handed back'],
+    [308, 'the same address', 'handed back'],
+    [300, 'another origin', 'handed back'],
+    [307, 'another origin', 'followed natively'],
+    [303, 'another path of the same host', 'followed natively'],
+  ])('refuses a %i to %s, %s, as a network failure', async (status, where, how) => {
+    mockNative.followRedirects = how === 'followed natively';
     platform.respond((request, response) => {
       if (request.url === '/elsewhere') return sendJson(response, 401, {});
-      response.writeHead(307, { Location: target() });
-      response.end();
+      response.writeHead(status, { Location: targets[where]() });
+      response.end('moved');
     });
     const sending = fetchWithoutRedirect(`${platform.origin}/tokens/token`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'client_secret=s',
     });
     await expect(sending).rejects.toThrow(TypeError);
+  });
+
+  it('hands back a 304, which answers a conditional request rather than redirecting it', async () => {
+    platform.respond((_request, response) => {
+      response.writeHead(304, { ETag: '"v1"' });
+      response.end();
+    });
+    const response = await fetchWithoutRedirect(`${platform.origin}/feeds/tv`, {
+      method: 'GET',
+      headers: { 'If-None-Match': '"v1"' },
+    });
+    expect(response.status).toBe(304);
   });
 
   it('hands the native side the parsed address, where iOS would read another host out of the text', async () => {
