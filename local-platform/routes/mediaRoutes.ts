@@ -35,7 +35,7 @@ export function mediaRoutes(state: PlatformState): Route[] {
     {
       name: 'media-files',
       method: 'GET',
-      pattern: /^\/cdn\/(?<file>(?:vod|captioned|mp4|mp3)\/[^/]+)$/,
+      pattern: /^\/cdn\/(?<file>(?:vod|captioned|ladder|hevc|mp4|mp3)\/[^/]+)$/,
       handler: async ({ params, req }) => {
         const file = params.file ?? '';
         const body = await readStaticFile(state.mediaDir, file);
