@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { openTv, press, type TvSession } from './support/browser';
 import {
+  atEnd,
   HEVC_HLS_ITEM,
   HEVC_MP4_ITEM,
   LADDER_ITEM,
@@ -95,6 +96,8 @@ describe('media the engine cannot decode', () => {
     await expect
       .poll(() => playerView(page), { timeout: 20_000, interval: 200 })
       .toMatchObject({ controls: true, button: 'Play', focus: 'player-play-pause', spinner: false });
+    // Stopped by the player, not by the end of the media.
+    expect(await atEnd(page)).toBe(false);
     await page.waitForTimeout(4000);
     expect(await loadStarts(page)).toBe(1);
     expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);

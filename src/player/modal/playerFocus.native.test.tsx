@@ -63,8 +63,8 @@ describe('the player on a TV with its own focus engine', () => {
         </TVScreenLayer>
       </NativeRemoteBridge>,
     );
-    const video = () =>
-      screen.UNSAFE_getByType('Video' as never).props as Record<string, (e: object) => void>;
+    type VideoEvents = Record<'onLoad' | 'onTextTracks' | 'onProgress', (event: object) => void>;
+    const video = () => screen.UNSAFE_getByType('Video' as never).props as VideoEvents;
     act(() => video().onLoad({ currentTime: 0, duration: 600, naturalSize: { width: 1920, height: 1080 } }));
     act(() =>
       video().onTextTracks({
