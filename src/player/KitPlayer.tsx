@@ -373,6 +373,8 @@ function AddressPlayer({
                 onError={(report) => {
                   const error = errorOf(report);
                   log('onError', error);
+                  // The view given up on has nothing more to say.
+                  if (stopped.current) return;
                   if (messageOf(error).includes('play()')) {
                     setPlaying(false);
                     return;
