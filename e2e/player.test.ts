@@ -10,14 +10,31 @@ import {
   screenshot,
   type TvSession,
 } from './support/browser';
+import {
+  atEnd,
+  closePlayer,
+  drawnOnScreen,
+  exists,
+  HLS_ITEM,
+  type HomeTile,
+  LIVE,
+  loadedResources,
+  MP3_ITEM,
+  MP4_ITEM,
+  openDetail,
+  openPlayer,
+  pictureTime,
+  playerView,
+  secondsOf,
+  shownTime,
+  videoState,
+  waitForFocus,
+  waitForPlayback,
+  waitForTestId,
+  watchVideo,
+} from './support/player';
 
 // The full-screen player, driven by keys only, against the local platform's sample library.
-// Home: the featured row starts with the live service (1031); the main row holds
-// 2001, 1001 (HLS + MP3), 3001, 2002, 1011 (MP3 only), 2004, 1035, 1036 (MP4 only), ...
-const LIVE = { row: 0, index: 0 };
-const HLS_ITEM = { row: 1, index: 1 };
-const MP3_ITEM = { row: 1, index: 4 };
-const MP4_ITEM = { row: 1, index: 7 };
 
 let session: TvSession | undefined;
 
@@ -26,95 +43,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface VideoState {
-  time: number;
-  paused: boolean;
-  src: string;
-}
-
-const videoState = (page: Page) =>
-  page.evaluate((): VideoState | null => {
-    const video = document.querySelector('video');
-    return video && { time: video.currentTime, paused: video.paused, src: video.currentSrc };
-  });
-
-const exists = (page: Page, testId: string) =>
-  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId);
-
-const waitForFocus = (page: Page, testId: string) =>
-  page.waitForFunction(
-    (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
-    testId,
-    { timeout: 20_000 },
-  );
-
-const waitForTestId = (page: Page, testId: string, present = true) =>
-  page.waitForFunction(
-    ([id, wanted]) => (document.querySelector(`[data-testid="${id}"]`) !== null) === wanted,
-    [testId, present] as const,
-    { timeout: 20_000 },
-  );
-
-/** Waits until the video plays past `seconds`. */
-const waitForPlayback = (page: Page, seconds = 0.5) =>
-  page.waitForFunction(
-    (after) => {
-      const video = document.querySelector('video');
-      return !!video && !video.paused && video.currentTime > after;
-    },
-    seconds,
-    { timeout: 20_000 },
-  );
-
-/** Whether the video stands at (or within a frame of) its end. */
-const atEnd = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector('video');
-    return !!video && video.duration > 0 && video.currentTime >= video.duration - 0.1;
-  });
-
-/** "mm:ss" (or with hours in front) to seconds. */
-function secondsOf(text: string): number {
-  return text.split(':').reduce((total, field) => total * 60 + Number(field), 0);
-}
-
-const shownTime = async (page: Page) =>
-  secondsOf(await page.locator('[data-testid="player-time-current"]').innerText());
-
-async function openDetail(page: Page, tile: { row: number; index: number }) {
-  await waitForFocus(page, 'tile-0-0');
-  await press(page, 'ArrowDown', tile.row);
-  await press(page, 'ArrowRight', tile.index);
-  await waitForFocus(page, `tile-${tile.row}-${tile.index}`);
-  await press(page, 'Enter');
-  await waitForTestId(page, 'screen-detail');
-}
-
 /** From the home screen to a playing player: the tile, then the detail page's button. */
-async function startPlayer(tile: { row: number; index: number }, button = 'button-watch') {
+async function startPlayer(tile: HomeTile, button = 'button-watch') {
   session = await openTv();
   const { page } = session;
-  await openDetail(page, tile);
-  await waitForFocus(page, button);
-  await press(page, 'Enter');
-  await waitForTestId(page, 'screen-player');
+  await openPlayer(page, tile, button);
   return page;
-}
-
-/** Presses back until the player has gone. */
-async function closePlayer(page: Page) {
-  for (let i = 0; i < 3 && (await exists(page, 'screen-player')); i += 1) {
-    await press(page, 'Escape');
-    await page.waitForTimeout(300);
-  }
-  await waitForTestId(page, 'screen-player', false);
-}
-
-/** Addresses the page has fetched (the video's own source is a Media Source blob). */
-async function loadedResources(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => entry.name.split('?')[0] ?? ''),
-  );
 }
 
 describe('the player with an on-demand HLS item', () => {
@@ -408,6 +342,15 @@ describe('the player over its life', () => {
   // show the controls with Play, and report the stop.
   it.each<[string, (page: Page) => Promise<void>]>([
     [
+      'Right is held until the fast seek meets it',
+      async (page) => {
+        await page.keyboard.down('ArrowRight');
+        await waitForTestId(page, 'player-fast-seek-label');
+        await waitForTestId(page, 'player-fast-seek-label', false);
+        await page.keyboard.up('ArrowRight');
+      },
+    ],
+    [
       'a fast seek at 3x runs past the end',
       async (page) => {
         await page.keyboard.down('ArrowRight');
@@ -438,6 +381,7 @@ describe('the player over its life', () => {
     await press(page, 'Enter');
     await waitForPlayback(page, 1);
     await waitForTestId(page, 'player-controls', false);
+    await watchVideo(page);
     const since = await lastEventSeq(platformUrl);
 
     await drive(page);
@@ -451,12 +395,59 @@ describe('the player over its life', () => {
     const button = page.locator('[data-testid="player-play-pause"]');
     expect(await button.getAttribute('aria-label')).toBe('Play');
     expect(await button.locator('svg').getAttribute('aria-label')).toBe('play');
+    // The picture is the last frame, where the timeline stands.
+    const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
+    expect(await pictureTime(page)).toBeGreaterThan(duration - 0.1);
+    expect(await shownTime(page)).toBe(Math.floor(duration));
+    expect(await page.locator('[data-testid="player-remaining"]').innerText()).toBe('00:00');
 
     const events = (await collectedEvents(platformUrl, { since, type: 'play-events' })).map(
       (report) => report.body.event,
     );
     // The pause that starts the fast seek or stops playback, then the play that met the end.
     expect(events).toEqual(['pause', 'play', 'pause']);
+
+    // Back hides all of it, the timeline that the fast seek showed too.
+    await press(page, 'Escape');
+    await waitForTestId(page, 'player-controls', false);
+    await page.waitForTimeout(500);
+    expect(await drawnOnScreen(page, 'player-timeline')).toBe(false);
+    expect(await exists(page, 'screen-player')).toBe(true);
+  });
+
+  it('plays from the start, its picture there too, when a backward fast seek meets it', async () => {
+    const page = await startPlayer(HLS_ITEM);
+    await waitForPlayback(page, 1);
+    await press(page, 'ArrowRight');
+    await waitForPlayback(page, 11);
+    await watchVideo(page);
+    await page.keyboard.down('ArrowLeft');
+    await waitForTestId(page, 'player-fast-seek-label');
+    await waitForTestId(page, 'player-fast-seek-label', false);
+    await page.keyboard.up('ArrowLeft');
+    await waitForPlayback(page, 0.3);
+    const { time } = (await videoState(page)) ?? { time: Infinity };
+    expect(time).toBeLessThan(3);
+    expect(Math.abs((await pictureTime(page)) - time)).toBeLessThan(0.5);
+  });
+
+  // The burst rule (four skips within 2 s) would hide the controls 1.5 s after the fourth.
+  it('keeps the controls up when four quick skips meet the end', async () => {
+    const page = await startPlayer(HLS_ITEM);
+    await waitForPlayback(page, 1);
+    await waitForTestId(page, 'player-controls', false);
+    for (let i = 0; i < 4; i += 1) {
+      await press(page, 'ArrowRight');
+      await page.waitForTimeout(300);
+    }
+    await waitForTestId(page, 'player-controls');
+    await page.waitForTimeout(2500);
+    expect(await atEnd(page)).toBe(true);
+    expect(await playerView(page)).toMatchObject({
+      controls: true,
+      button: 'Play',
+      focus: 'player-play-pause',
+    });
   });
 
   it('leaves no video element behind after opening and closing the player several times', async () => {

@@ -45,6 +45,9 @@ const MEDIA_FILES: Record<
   live: { format: 'm3u8', path: (itemId) => `live/bc-${itemId}/index.m3u8` },
   mp4: { format: 'mp4', path: () => 'mp4/sample.mp4', duration: 12, captions: 'mp4/sample.en.vtt' },
   mp3: { format: 'mp3', path: () => 'mp3/sample.mp3', duration: 30 },
+  ladder: { format: 'm3u8', path: () => 'ladder/index.m3u8', duration: 6 },
+  hevc: { format: 'm3u8', path: () => 'hevc/index.m3u8', duration: 4 },
+  'hevc-mp4': { format: 'mp4', path: () => 'mp4/hevc.mp4', duration: 4 },
 };
 
 export class SampleCatalog {

@@ -1,7 +1,11 @@
 /** The sample organisation's library: plain data, turned into documents by `SampleCatalog`. */
 
-/** `captioned` is the on-demand stream with an English subtitle rendition. */
-export type MediaKind = 'hls' | 'captioned' | 'mp4' | 'mp3' | 'live';
+/**
+ * `captioned` is the on-demand stream with an English subtitle rendition; `ladder` a 360p, 720p
+ * and 1080p fMP4 stream; `hevc` and `hevc-mp4` HEVC video that a browser without an HEVC
+ * decoder cannot draw.
+ */
+export type MediaKind = 'hls' | 'captioned' | 'mp4' | 'mp3' | 'live' | 'ladder' | 'hevc' | 'hevc-mp4';
 export type BroadcastKind = 'live' | 'scheduled' | 'ended';
 
 export interface SampleItem {
@@ -278,6 +282,36 @@ export const ITEMS: SampleItem[] = [
     media: ['captioned'],
     topic: 'Community',
   },
+  {
+    id: '1041',
+    kivid: 'HL4D0A',
+    title: 'Harbor Lights Concert',
+    subtitle: 'In 360p, 720p and 1080p',
+    daysAgo: 12,
+    body: 'The Christmas lights concert on the harbour front, streamed at three sizes.',
+    media: ['ladder'],
+    topic: 'Worship',
+  },
+  {
+    id: '1042',
+    kivid: 'BS5H0A',
+    title: 'Baptism Sunday',
+    subtitle: 'HEVC stream',
+    daysAgo: 19,
+    body: 'Baptisms at the shore, as a stream in HEVC.',
+    media: ['hevc'],
+    topic: 'Community',
+  },
+  {
+    id: '1043',
+    kivid: 'BS5H0B',
+    title: 'Baptism Sunday',
+    subtitle: 'HEVC file',
+    daysAgo: 19,
+    body: 'Baptisms at the shore, as a single HEVC file.',
+    media: ['hevc-mp4'],
+    topic: 'Community',
+  },
 ];
 
 export const SERIES: SampleSeries[] = [
@@ -312,6 +346,10 @@ export const LISTS: SampleList[] = [
       { kind: 'series', id: '3002' },
       { kind: 'item', id: '1038' },
       { kind: 'item', id: '1039' },
+      // Media as platforms serve it, last so the list's first entries stay where they were.
+      { kind: 'item', id: '1041' },
+      { kind: 'item', id: '1042' },
+      { kind: 'item', id: '1043' },
     ],
   },
   {

@@ -32,7 +32,7 @@ export function mediaRoutes(state: PlatformState): Route[] {
     {
       name: 'media-files',
       method: 'GET',
-      pattern: /^\/cdn\/(?<file>(?:vod|captioned|mp4|mp3)\/[^/]+)$/,
+      pattern: /^\/cdn\/(?<file>(?:vod|captioned|ladder|hevc|mp4|mp3)\/[^/]+)$/,
       handler: ({ params }) => ({
         status: 200,
         file: { root: state.mediaDir, path: `/${params.file ?? ''}`, cacheControl: 'public, max-age=3600' },

@@ -117,14 +117,18 @@ async function setup(props: Partial<Parameters<typeof KitPlayer>[0]> = {}) {
     getPlayId: (callback: (id: string) => void) => callback('install-1.1700000000000'),
     sendEvent: (report: PlayerReport) => reports.push(report),
   };
-  const utils = render(<KitPlayer ref={ref} data={DATA} autoPlay reporter={reporter} {...props} />);
+  const element = (next: Partial<Parameters<typeof KitPlayer>[0]>) => (
+    <KitPlayer ref={ref} data={DATA} autoPlay reporter={reporter} {...props} {...next} />
+  );
+  const utils = render(element({}));
   // The shown controls hand the focus to play/pause once the render is done.
   await act(async () => undefined);
   const player = () => {
     if (!ref.current) throw new Error('no player');
     return ref.current;
   };
-  return { ...utils, player, reports };
+  const update = (next: Partial<Parameters<typeof KitPlayer>[0]>) => utils.rerender(element(next));
+  return { ...utils, player, reports, update };
 }
 
 describe('KitPlayer', () => {
@@ -172,6 +176,7 @@ describe('KitPlayer', () => {
 
   it('reports its state, with the focus on play/pause and -1 as the duration before loading', async () => {
     const { player } = await setup();
+    await act(async () => undefined);
     expect(player().getPlayerState()).toEqual({
       areControlsVisible: true,
       focusedControl: 'playPause',
@@ -255,7 +260,9 @@ describe('KitPlayer', () => {
     const before = reports.length;
 
     await drive(player());
-    expect(media.currentTime).toBe(20);
+    // Inside the last frame, and the timeline at the end.
+    expect(media.currentTime).toBeCloseTo(20, 1);
+    expect(getByTestId('player-remaining').textContent).toBe('00:00');
     expect(player().getPlayerState()).toMatchObject({ isPlaying: false, areControlsVisible: true });
     expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Play');
     const events = reports.slice(before).map((report) => report.data.event);
@@ -297,11 +304,14 @@ describe('KitPlayer', () => {
   });
 
   describe('after the video view gives up on the media', () => {
+    // The element's own failures, each as the view takes it: an aborted fetch may pass, a
+    // decode error rarely does.
+    const ABORTED = { code: 1, message: 'aborted' };
     const DECODE_ERROR = { code: 3, message: 'decode failed' };
 
     /** The view reports an error it does not retry itself; the answer is the element to come. */
-    function failMedia() {
-      media.error = DECODE_ERROR;
+    function failMedia(error: { code: number; message: string } = ABORTED) {
+      media.error = error;
       emit('error');
       // The next element has loaded nothing yet.
       media.error = null;
@@ -311,23 +321,83 @@ describe('KitPlayer', () => {
     }
 
     /** Seconds, from now, at which a new video element replaces `old`. */
-    async function reloadAfter(old: HTMLVideoElement): Promise<number> {
-      for (let ms = 100; ms <= 10_000; ms += 100) {
+    async function reloadAfter(old: HTMLVideoElement, within = 40_000): Promise<number> {
+      for (let ms = 100; ms <= within; ms += 100) {
         await act(() => vi.advanceTimersByTimeAsync(100));
         if (video() !== old) return ms / 1000;
       }
       return Infinity;
     }
 
-    it('loads the media again, waiting 1, 2, 4 and at most 4 s while it keeps failing, and 1 s again once it loaded', async () => {
+    /** Playback from the start, in the element's quarter-second steps. */
+    function playFor(seconds: number) {
+      const start = media.currentTime;
+      for (let t = 0.25; t <= seconds; t += 0.25) {
+        media.currentTime = start + t;
+        emit('timeupdate');
+      }
+    }
+
+    it('loads the media again after 1, 2, 4, 8, 16 and then every 30 s, and after 1 s again only once it played well', async () => {
       await setup();
       loadMedia(600);
       const waits: number[] = [];
-      for (let i = 0; i < 5; i += 1) waits.push(await reloadAfter(failMedia()));
-      loadMedia(600);
+      for (let i = 0; i < 7; i += 1) {
+        const old = failMedia();
+        // A stream that loads and fails again at once (a bad segment) keeps the long waits.
+        waits.push(await reloadAfter(old));
+        loadMedia(600);
+      }
+      playFor(21);
       waits.push(await reloadAfter(failMedia()));
-      expect(waits).toEqual([1, 2, 4, 4, 4, 1]);
+      expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30, 1]);
     });
+
+    it.each<[string, () => HTMLVideoElement, number[]]>([
+      ['media that is gone is tried twice more', () => failMedia(DECODE_ERROR), [1, 2]],
+      [
+        'a video that draws no picture is not tried again',
+        () => {
+          Object.defineProperty(HTMLMediaElement.prototype, 'paused', {
+            configurable: true,
+            get: () => false,
+          });
+          HTMLVideoElement.prototype.getVideoPlaybackQuality = () =>
+            ({ totalVideoFrames: 0 }) as VideoPlaybackQuality;
+          playFor(2.5);
+          return video();
+        },
+        [],
+      ],
+    ])(
+      'stops when %s: paused, Play focused, no spinner, and Play tries again',
+      async (_case, fail, expected) => {
+        const { player, reports, getByTestId, queryByTestId } = await setup();
+        loadMedia(600);
+        await act(() => vi.advanceTimersByTimeAsync(3000));
+        const waits: number[] = [];
+        let old = fail();
+        for (let wait = await reloadAfter(old); wait !== Infinity; wait = await reloadAfter(old)) {
+          waits.push(wait);
+          loadMedia(600);
+          old = fail();
+        }
+        expect(waits).toEqual(expected);
+        await act(async () => undefined);
+        expect(player().getPlayerState()).toMatchObject({ isPlaying: false, areControlsVisible: true });
+        expect(getByTestId('player-play-pause').getAttribute('aria-label')).toBe('Play');
+        expect(document.activeElement).toBe(getByTestId('player-play-pause'));
+        expect(queryByTestId('player-loading')).toBeNull();
+        expect(reports.at(-1)?.data.event).toBe('pause');
+        expect(screen.queryByText(/error|failed/i)).toBeNull();
+
+        act(() => player().play());
+        expect(video()).not.toBe(old);
+        expect(player().getPlayerState()?.isPlaying).toBe(true);
+        delete (HTMLMediaElement.prototype as { paused?: boolean }).paused;
+        delete (HTMLVideoElement.prototype as { getVideoPlaybackQuality?: unknown }).getVideoPlaybackQuality;
+      },
+    );
 
     it.each<[string, boolean, number]>([
       ['on-demand media resumes where it stopped', false, 42],
@@ -362,6 +432,59 @@ describe('KitPlayer', () => {
       vi.advanceTimersByTime(KitDurations.l + 10);
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+
+  describe('the spinner', () => {
+    it('turns while a stall holds playback, and stops once it plays on', async () => {
+      const { queryByTestId } = await setup();
+      loadMedia(600);
+      media.currentTime = 30;
+      emit('timeupdate');
+      expect(queryByTestId('player-loading')).toBeNull();
+      emit('waiting');
+      // The element's report of the pause that holds it changes nothing.
+      emit('timeupdate');
+      expect(queryByTestId('player-loading')).not.toBeNull();
+      media.ranges = [[0, 45]];
+      emit('progress');
+      expect(queryByTestId('player-loading')).toBeNull();
+    });
+
+    it('takes the place of the skip icon when the skip lands in media not there yet', async () => {
+      const { player, queryByTestId } = await setup();
+      loadMedia(600);
+      act(() => player().skipForward());
+      expect(queryByTestId('player-action-skip-forward')).not.toBeNull();
+      // Past the icon's 400 ms and any fade that could follow it.
+      await act(() => vi.advanceTimersByTimeAsync(400 + KitDurations.l));
+      expect(queryByTestId('player-action-skip-forward')).toBeNull();
+      expect(queryByTestId('player-loading')).not.toBeNull();
+      expect(getComputedStyle(screen.getByTestId('player-action-indicator')).opacity).toBe('1');
+    });
+  });
+
+  it('is a new player for a new address: position, duration, "plays" and reloads start afresh', async () => {
+    const { player, reports, update } = await setup();
+    loadMedia(600);
+    media.currentTime = 42;
+    emit('timeupdate');
+    const old = video();
+    media.error = { code: 1, message: 'aborted' };
+    emit('error');
+    media.error = null;
+
+    const next = { ...DATA, url: 'https://cdn.test/other.mp4' };
+    update({ data: next });
+    expect(video()).not.toBe(old);
+    expect(player().getPlayerState()).toMatchObject({ currentTime: 0, totalDuration: -1, isPlaying: true });
+    expect(reports.filter((report) => report.type === 'plays').map((report) => report.data.url)).toEqual([
+      DATA.url,
+      next.url,
+    ]);
+    // The old address's pending reload does not reach the new player.
+    const current = video();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(video()).toBe(current);
   });
 
   it('leaves no timer or video element behind when closed during a fast seek', async () => {

@@ -14,7 +14,7 @@ import { KitColors } from '@/kit/theme/KitColors';
 import { deviceInfo } from '@/platform/device-info';
 import { scaledStyles } from '@/platform/layout-scale';
 import { createLogger, enableLogs } from '@/platform/logger';
-import { type MediaRemoteCommand, type VideoTextTrack } from '@/platform/video-view';
+import { type MediaRemoteCommand, type VideoErrorKind, type VideoTextTrack } from '@/platform/video-view';
 
 import { toggleCaptions, useCaptionsMode } from './captions/captionsChoice';
 import { PlayerCaptions } from './captions/PlayerCaptions';
@@ -60,6 +60,11 @@ export interface KitPlayerProps {
   reporter?: PlayerReporter;
   /** The media has loaded: its duration is known and its picture can be drawn. */
   onReady?: () => void;
+  /**
+   * The player gave up on media that is gone or that the device cannot play: it stands paused
+   * with its controls, and Play tries again.
+   */
+  onStopped?: () => void;
   ref?: Ref<KitPlayerHandle>;
 }
 
@@ -79,8 +84,22 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : '';
 }
 
+const ERROR_KINDS: readonly string[] = ['transient', 'gone', 'unplayable'] satisfies VideoErrorKind[];
+
+/** An error that says nothing of what it is may pass, as a network error does. */
+function kindOf(error: unknown): VideoErrorKind {
+  const kind = typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
+  return typeof kind === 'string' && ERROR_KINDS.includes(kind) ? (kind as VideoErrorKind) : 'transient';
+}
+
 /** The kit's media player: video, audio or live, with its controls and a handle for the remote. */
-export function KitPlayer({
+export function KitPlayer(props: KitPlayerProps) {
+  // Position, duration, the plays report and the reloads all belong to one address: another
+  // address is another player.
+  return <AddressPlayer key={props.data.url} {...props} />;
+}
+
+function AddressPlayer({
   mediaType = 'video',
   data,
   controls,
@@ -92,6 +111,7 @@ export function KitPlayer({
   isTV = deviceInfo.isTV(),
   reporter,
   onReady,
+  onStopped,
   ref,
 }: KitPlayerProps) {
   const [playing, setPlayingState] = useState(autoPlay);
@@ -112,9 +132,9 @@ export function KitPlayer({
   const playsSent = useRef(false);
   const videoRef = useRef<PlayerVideoHandle>(null);
   const containerRef = useRef<PlayerFullscreenHandle>(null);
-  const props = useRef({ data, isLive, mediaType, reporter, onReady });
+  const props = useRef({ data, isLive, mediaType, reporter, onReady, onStopped });
   useLayoutEffect(() => {
-    props.current = { data, isLive, mediaType, reporter, onReady };
+    props.current = { data, isLive, mediaType, reporter, onReady, onStopped };
   });
 
   const setPlaying = (value: boolean) => {
@@ -147,6 +167,19 @@ export function KitPlayer({
     reloading.current = true;
     videoRef.current?.reload();
   };
+  // Given up on the media: nothing loads until the viewer asks for it again.
+  const stopped = useRef(false);
+  const stop = () => {
+    log('stopped');
+    stopped.current = true;
+    setIsLoading(false);
+    setPlaying(false);
+    // As a refused play() does: the controls with Play, which has the remote's focus.
+    controller.toggleControls(true);
+    props.current.onStopped?.();
+  };
+  // The view left behind may still report its load start: no spinner for it.
+  const setLoading = (value: boolean) => setIsLoading(value && !stopped.current);
 
   const send = (type: 'plays' | 'play-events', extra: Record<string, string | number>) => {
     const { data: current, isLive: liveMedia, mediaType: type_, reporter: sink } = props.current;
@@ -164,12 +197,20 @@ export function KitPlayer({
     const next = forceTo ?? !live.current.playing;
     setPlaying(next);
     if (showAction) controller.showAction(next ? 'play' : 'pause');
+    if (next && stopped.current) {
+      stopped.current = false;
+      setLoading(true);
+      reloads.retry(reload);
+      return;
+    }
     if (props.current.isLive && next) videoRef.current?.seekToLatestBuffer();
   };
 
   const seekTo = (target: SeekTarget) => {
     log('handleSeekTo', target);
-    setIsLoading(true);
+    // Nothing is loaded to seek in: the spinner would turn until Play.
+    if (stopped.current) return;
+    setLoading(true);
     const seconds = typeof target === 'function' ? target(live.current.position) : target;
     videoRef.current?.seekTo(seconds);
   };
@@ -184,7 +225,7 @@ export function KitPlayer({
       onFastSeekEnd: isTV
         ? () => {
             log('handleFastSeekEnd');
-            setIsLoading(true);
+            setLoading(true);
             togglePlay(true, false);
           }
         : undefined,
@@ -280,16 +321,16 @@ export function KitPlayer({
                 uri={data.url}
                 extraSource={data.extraSource}
                 playing={playing}
+                audioOnly={mediaType === 'audio'}
                 onBufferStart={() => {
                   log('handleVideoBufferStart');
-                  setIsLoading(true);
+                  setLoading(true);
                 }}
                 onBufferEnd={() => {
                   log('handleVideoBufferEnd');
-                  setIsLoading(false);
+                  setLoading(false);
                 }}
                 onReady={({ duration }) => {
-                  reloads.loaded();
                   reloading.current = false;
                   live.current.totalDurationSeconds = duration;
                   setTotalDuration(duration);
@@ -315,22 +356,35 @@ export function KitPlayer({
                 onProgress={({ currentSeconds }) => {
                   log('handleVideoProgress', currentSeconds);
                   if (reloading.current) return;
-                  setIsLoading(false);
+                  reloads.progressed(currentSeconds);
+                  setLoading(false);
                   setPosition(Math.floor(currentSeconds));
                 }}
                 onSeek={(seconds) => setPosition(seconds)}
-                onEnd={() => setPlaying(false)}
+                onBuffering={(isBuffering) => {
+                  log('handleVideoBuffering', isBuffering);
+                  setLoading(isBuffering);
+                }}
+                onEnd={() => {
+                  // The view stops a seek to the end just before it, inside the last frame.
+                  const duration = live.current.totalDurationSeconds;
+                  if (!props.current.isLive && duration) setPosition(duration);
+                  setPlaying(false);
+                }}
                 onError={(report) => {
                   const error = errorOf(report);
                   log('onError', error);
+                  // The view given up on has nothing more to say.
+                  if (stopped.current) return;
                   if (messageOf(error).includes('play()')) {
                     setPlaying(false);
                     return;
                   }
-                  // The view has given up (a network gone for longer than its own retries):
-                  // keep trying, with the spinner up and no message, while the player is open.
-                  setIsLoading(true);
-                  reloads.failed(reload);
+                  // The view has given up. A network gone for longer than its own retries may
+                  // come back: keep trying, with the spinner up and no message. Media that is
+                  // gone or that cannot be decoded ends in the paused player, Play focused.
+                  setLoading(true);
+                  if (reloads.failed(kindOf(error), reload) === 'stop') stop();
                 }}
                 onRemoteCommand={handleRemoteCommand}
                 textTracks={sidecars}

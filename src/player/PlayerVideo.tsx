@@ -32,6 +32,8 @@ export interface PlayerVideoProps {
   rate?: number;
   volume?: number;
   muted?: boolean;
+  /** Sound alone: the view does not watch for a picture. */
+  audioOnly?: boolean;
   onBufferStart?: () => void;
   onBufferEnd?: () => void;
   onReady?: (event: { duration: number }) => void;
@@ -40,6 +42,8 @@ export interface PlayerVideoProps {
   onProgress?: (event: { currentSeconds: number; loadedSeconds: number }) => void;
   onSeek?: (seconds: number) => void;
   onEnd?: () => void;
+  /** A stall or a seek stopped playback for want of media (on), and it goes on again (off). */
+  onBuffering?: (isBuffering: boolean) => void;
   onPlaybackRateChange?: (rate: number) => void;
   onError?: (error: unknown) => void;
   onRemoteCommand?: (command: MediaRemoteCommand) => void;
@@ -62,6 +66,7 @@ export function PlayerVideo({
   rate = 1,
   volume = 1,
   muted = false,
+  audioOnly = false,
   onBufferStart,
   onBufferEnd,
   onReady,
@@ -70,6 +75,7 @@ export function PlayerVideo({
   onProgress,
   onSeek,
   onEnd,
+  onBuffering,
   onPlaybackRateChange,
   onError,
   onRemoteCommand,
@@ -138,6 +144,7 @@ export function PlayerVideo({
       bufferForPlaybackAfterRebufferMs={10000}
       minLoadRetryCount={5}
       showNowPlaying
+      audioOnly={audioOnly}
       onLoadStart={onBufferStart}
       onLoad={({ duration }) => {
         onBufferEnd?.();
@@ -149,6 +156,7 @@ export function PlayerVideo({
       }}
       onSeek={({ currentTime }) => onSeek?.(currentTime)}
       onEnd={onEnd}
+      onBuffer={({ isBuffering }) => onBuffering?.(isBuffering)}
       onPlaybackRateChange={({ playbackRate }) => onPlaybackRateChange?.(playbackRate)}
       onError={onError}
       onRemoteCommand={onRemoteCommand}

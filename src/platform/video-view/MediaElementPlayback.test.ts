@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMediaElement } from './fakeMediaElement';
 import { MediaElementPlayback } from './MediaElementPlayback';
 import { selectPlaybackEngine } from './selectPlaybackEngine';
-import { type VideoViewEvents } from './types';
+import { type VideoErrorKind, type VideoViewEvents } from './types';
 
 const SETTINGS = { bufferForPlaybackMs: 5000, bufferForPlaybackAfterRebufferMs: 10000, minLoadRetryCount: 5 };
 
@@ -18,7 +18,12 @@ class FakeHls {
     playlistLoadPolicy: { default: { errorRetry: { maxNumRetry: 2 }, timeoutRetry: { maxNumRetry: 2 } } },
     fragLoadPolicy: { default: { errorRetry: { maxNumRetry: 6 }, timeoutRetry: { maxNumRetry: 4 } } },
   };
-  static Events = { ERROR: 'hlsError', FRAG_BUFFERED: 'hlsFragBuffered' };
+  static Events = {
+    ERROR: 'hlsError',
+    FRAG_BUFFERED: 'hlsFragBuffered',
+    BUFFER_CODECS: 'hlsBufferCodecs',
+    MANIFEST_PARSED: 'hlsManifestParsed',
+  };
   handlers = new Map<string, (event: string, data: unknown) => void>();
   latestLevelDetails: { live: boolean } | null = null;
   stopLoad = vi.fn();
@@ -39,9 +44,16 @@ class FakeHls {
   fragBuffered() {
     this.handlers.get('hlsFragBuffered')?.('hlsFragBuffered', {});
   }
+  bufferCodecs(data: object) {
+    this.handlers.get('hlsBufferCodecs')?.('hlsBufferCodecs', data);
+  }
 }
 
-function setup(uri: string, configure: (media: ReturnType<typeof fakeMediaElement>) => void = () => {}) {
+function setup(
+  uri: string,
+  configure: (media: ReturnType<typeof fakeMediaElement>) => void = () => {},
+  options: { audioOnly?: boolean; probe?: (uri: string) => Promise<VideoErrorKind> } = {},
+) {
   const media = fakeMediaElement();
   configure(media);
   const events = {
@@ -50,14 +62,24 @@ function setup(uri: string, configure: (media: ReturnType<typeof fakeMediaElemen
     onProgress: vi.fn(),
     onSeek: vi.fn(),
     onEnd: vi.fn(),
+    onBuffer: vi.fn(),
     onError: vi.fn(),
   } satisfies VideoViewEvents;
   const loadHls = vi.fn(() => Promise.resolve(FakeHls as unknown as typeof Hls));
-  const playback = new MediaElementPlayback(media.element, uri, SETTINGS, () => events, {
-    loadHls,
-    now: () => Date.now(),
-  });
-  return { media, events, playback, loadHls };
+  const probe = vi.fn(options.probe ?? (() => Promise.resolve<VideoErrorKind>('gone')));
+  const playback = new MediaElementPlayback(
+    media.element,
+    uri,
+    { ...SETTINGS, audioOnly: options.audioOnly },
+    () => events,
+    { loadHls, now: () => Date.now(), probe },
+  );
+  return { media, events, playback, loadHls, probe };
+}
+
+/** Reports of errors the view gave up on, as `[code, kind]`. */
+function failures(events: { onError: ReturnType<typeof vi.fn> }) {
+  return events.onError.mock.calls.map(([{ error }]) => [error.code, error.kind]);
 }
 
 beforeEach(() => {
@@ -137,11 +159,55 @@ describe('source selection', () => {
     expect(hls.recoverMediaError).toHaveBeenCalledOnce();
     expect(events.onError).not.toHaveBeenCalled();
     hls.fail({ fatal: true, type: 'mediaError', details: 'bufferAppendError' });
+    // The view has given up: what follows is the player's business.
     hls.fail({ fatal: true, type: 'networkError', details: 'manifestLoadError', error: new Error('404') });
     expect(events.onError.mock.calls.map(([e]) => e.error)).toEqual([
-      { code: 'mediaError', message: 'bufferAppendError' },
-      { code: 'networkError', message: 'manifestLoadError: 404' },
+      { code: 'mediaError', message: 'bufferAppendError', kind: 'transient' },
     ]);
+  });
+
+  // What loading the stream again could mend, from what hls.js says went wrong.
+  it.each<[string, object, VideoErrorKind]>([
+    [
+      'a playlist answering 404',
+      { type: 'networkError', details: 'manifestLoadError', response: { code: 404 } },
+      'gone',
+    ],
+    [
+      'a segment answering 410',
+      { type: 'networkError', details: 'fragLoadError', response: { code: 410 } },
+      'gone',
+    ],
+    ['an answer that is no playlist', { type: 'networkError', details: 'manifestParsingError' }, 'gone'],
+    [
+      'a playlist answering 503',
+      { type: 'networkError', details: 'manifestLoadError', response: { code: 503 } },
+      'transient',
+    ],
+    [
+      'a rate limit (429)',
+      { type: 'networkError', details: 'levelLoadError', response: { code: 429 } },
+      'transient',
+    ],
+    ['a segment timing out', { type: 'networkError', details: 'fragLoadTimeOut' }, 'transient'],
+    [
+      'no variant whose codecs the engine takes',
+      { type: 'mediaError', details: 'manifestIncompatibleCodecsError' },
+      'unplayable',
+    ],
+    [
+      'a codec refused once the segments show it',
+      { type: 'mediaError', details: 'bufferIncompatibleCodecsError' },
+      'unplayable',
+    ],
+  ])('takes %s as %s', async (_case, data, kind) => {
+    const { events } = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(FakeHls.instances).toHaveLength(1));
+    const hls = FakeHls.instances[0]!;
+    hls.fail({ fatal: true, ...data });
+    expect(failures(events)).toEqual([[(data as { type: string }).type, kind]]);
+    // A codec the engine refuses is not worth rebuilding the media buffers for.
+    expect(hls.recoverMediaError).not.toHaveBeenCalled();
   });
 });
 
@@ -196,6 +262,28 @@ describe('buffering before playback', () => {
     expect(media.play).toHaveBeenCalledTimes(3);
   });
 
+  it('reports a stall as buffering until playback goes on, with no progress from its own pause', () => {
+    const { media, events, playback } = setup('https://cdn.test/v.mp4');
+    media.duration = 600;
+    media.ranges = [[0, 6]];
+    playback.play();
+    media.emit('progress');
+    media.element.currentTime = 6;
+    media.emit('timeupdate');
+    events.onProgress.mockClear();
+
+    media.emit('waiting');
+    expect(events.onBuffer.mock.calls).toEqual([[{ isBuffering: true }]]);
+    // The element's report of the pause that holds it.
+    media.emit('timeupdate');
+    expect(events.onProgress).not.toHaveBeenCalled();
+    media.ranges = [[0, 16]];
+    media.emit('progress');
+    expect(events.onBuffer.mock.calls).toEqual([[{ isBuffering: true }], [{ isBuffering: false }]]);
+    media.emit('timeupdate');
+    expect(events.onProgress).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['the buffer reaches the end of a short file', 3, 3, 0],
     ['the buffer stops growing (live edge)', Infinity, 2, 1500],
@@ -244,9 +332,12 @@ describe('reports and commands', () => {
     expect(events.onProgress).toHaveBeenLastCalledWith({ currentTime: 45, playableDuration: 50 });
   });
 
+  // The end is a hair before the duration, inside the last frame: with Media Source, a seek
+  // to the very end draws no frame at all.
   it.each([
     [-6, 0],
-    [700, 600],
+    [700, 599.99],
+    [600, 599.99],
     [42.5, 42.5],
   ])('seeks to %d as %d', (target, expected) => {
     const { media, playback } = setup('https://cdn.test/v.mp4');
@@ -274,7 +365,7 @@ describe('reports and commands', () => {
       Object.defineProperty(media.element, 'seeking', { value: true, configurable: true });
       media.emit('waiting');
       media.emit('progress');
-      expect(media.element.currentTime).toBe(24);
+      expect(media.element.currentTime).toBeCloseTo(24, 1);
       expect(media.play).toHaveBeenCalledTimes(1);
       expect(events.onEnd).toHaveBeenCalledOnce();
     });
@@ -333,26 +424,107 @@ describe('reports and commands', () => {
 });
 
 describe('load retries', () => {
-  it('reloads five times, keeping the position, before reporting a load error', () => {
-    const { media, events } = setup('https://cdn.test/missing.mp4');
-    media.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
+  it('reloads a network failure five times, keeping the position and waiting longer each time, before reporting it', () => {
+    const { media, events } = setup('https://cdn.test/video.mp4');
+    media.error = { code: 2, message: 'MEDIA_ELEMENT_ERROR: network' };
+    const waits: number[] = [];
     for (let attempt = 1; attempt <= 5; attempt++) {
       media.emit('error');
       expect(events.onError).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1000);
-      expect(media.load).toHaveBeenCalledTimes(attempt);
+      let waited = 0;
+      while (media.load.mock.calls.length < attempt && waited < 10_000) {
+        vi.advanceTimersByTime(500);
+        waited += 500;
+      }
+      waits.push(waited);
     }
+    expect(waits).toEqual([1000, 2000, 4000, 4000, 4000]);
     media.emit('error');
-    expect(events.onError).toHaveBeenCalledWith({
-      error: { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' },
-    });
+    expect(failures(events)).toEqual([[2, 'transient']]);
   });
+
+  // Chromium gives "source not supported" for a 404 and for a connection dropped before any
+  // media came alike.
+  it.each<[string, VideoErrorKind, VideoErrorKind | null, number]>([
+    ['the address answers (404, or media the element cannot open)', 'gone', 'gone', 0],
+    ['no answer comes (the network is down)', 'transient', null, 1],
+  ])(
+    'asks the address what "source not supported" means: when %s',
+    async (_case, answer, reported, loads) => {
+      const { media, events, probe } = setup('https://cdn.test/missing.mp4', () => {}, {
+        probe: () => Promise.resolve(answer),
+      });
+      media.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
+      media.emit('error');
+      await vi.waitFor(() => expect(probe).toHaveBeenCalledWith('https://cdn.test/missing.mp4'));
+      await Promise.resolve();
+      vi.advanceTimersByTime(1000);
+      expect(failures(events)).toEqual(reported ? [[4, reported]] : []);
+      expect(media.load).toHaveBeenCalledTimes(loads);
+      // Once the network was found gone, the next failures are retried without asking again.
+      media.emit('error');
+      expect(probe).toHaveBeenCalledOnce();
+    },
+  );
 
   it('reports a decode error at once', () => {
     const { media, events } = setup('https://cdn.test/corrupt.mp4');
     media.error = { code: 3, message: '' };
     media.emit('error');
-    expect(events.onError).toHaveBeenCalledWith({ error: { code: 3, message: 'media error 3' } });
+    expect(events.onError).toHaveBeenCalledWith({
+      error: { code: 3, message: 'media error 3', kind: 'gone' },
+    });
+  });
+});
+
+describe('a video that draws no picture', () => {
+  /** A video playing in steps of a quarter second, as the element reports them. */
+  function play(media: ReturnType<typeof fakeMediaElement>, playback: MediaElementPlayback, seconds: number) {
+    media.duration = 60;
+    media.readyState = 4;
+    media.ranges = [[0, 60]];
+    playback.play();
+    media.emit('progress');
+    media.paused = false;
+    for (let t = 0.25; t <= seconds; t += 0.25) {
+      media.element.currentTime = t;
+      media.emit('timeupdate');
+    }
+  }
+
+  it.each<[string, string, { frames?: number; audioOnly?: boolean; seek?: boolean }, boolean]>([
+    ['sound plays for 2 s without a decoded frame', 'v.mp4', { frames: 0 }, true],
+    ['its frames are decoded', 'v.mp4', { frames: 12 }, false],
+    ['the source is sound alone', 'a.mp3', { frames: 0, audioOnly: true }, false],
+    ['the playhead only jumps (a seek)', 'v.mp4', { frames: 0, seek: true }, false],
+  ])('when %s (%s), fails for good: %s', (_case, file, { frames, audioOnly, seek }, fails) => {
+    const { media, events, playback } = setup(`https://cdn.test/${file}`, () => {}, { audioOnly });
+    media.videoFrames = frames;
+    if (seek) {
+      media.duration = 60;
+      media.paused = false;
+      media.element.currentTime = 30;
+      media.emit('timeupdate');
+    } else {
+      play(media, playback, 2.5);
+    }
+    expect(failures(events)).toEqual(fails ? [['no-picture', 'unplayable']] : []);
+    if (fails) expect(media.pause).toHaveBeenCalled();
+  });
+
+  it('watches an HLS stream only once hls.js has found a video track in it', async () => {
+    const { media, events, playback } = setup('https://cdn.test/master.m3u8');
+    await vi.waitFor(() => expect(FakeHls.instances).toHaveLength(1));
+    media.videoFrames = 0;
+    play(media, playback, 3);
+    expect(events.onError).not.toHaveBeenCalled();
+    FakeHls.instances[0]!.bufferCodecs({ video: { codec: 'hvc1.1.6.L63.90' } });
+    for (let t = 3.25; t <= 5.5; t += 0.25) {
+      media.element.currentTime = t;
+      media.emit('timeupdate');
+    }
+    expect(failures(events)).toEqual([['no-picture', 'unplayable']]);
+    expect(FakeHls.instances[0]!.stopLoad).toHaveBeenCalled();
   });
 });
 

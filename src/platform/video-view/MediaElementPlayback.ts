@@ -1,11 +1,14 @@
 import type Hls from 'hls.js';
 import { type ErrorData } from 'hls.js';
 
-import { buildHlsConfig } from './buildHlsConfig';
+import { buildHlsConfig, MAX_RETRY_DELAY_MS } from './buildHlsConfig';
+import { hlsErrorKind } from './hlsErrorKind';
 import { pausedGapController } from './pausedGapController';
 import { loadHls } from './loadHls';
+import { probeMediaAddress } from './probeMediaAddress';
+import { playerPixelSize, screenCapLevelController } from './screenCapLevelController';
 import { type PlaybackEngine, selectPlaybackEngine } from './selectPlaybackEngine';
-import { type VideoPlaybackSettings, type VideoViewEvents } from './types';
+import { type VideoErrorKind, type VideoPlaybackSettings, type VideoViewEvents } from './types';
 
 /** How often the buffer is looked at while playback waits for it. */
 const BUFFER_POLL_MS = 250;
@@ -16,17 +19,35 @@ const RETRY_DELAY_MS = 1000;
 const LATEST_BUFFER_MARGIN_S = 1;
 /** A buffer this close to the media's end holds all of it. */
 const END_MARGIN_S = 0.5;
+/**
+ * A seek to the end stops this far before it, inside the last frame: with Media Source, a seek
+ * to the very end draws no frame at all, and the picture stays where it was.
+ */
+const END_SEEK_MARGIN_S = 0.01;
+/** Seconds of sound played without a single video frame, after which the picture never comes. */
+const NO_PICTURE_AFTER_S = 2;
 
 const HAVE_FUTURE_DATA = 3;
 const MEDIA_ERR_NETWORK = 2;
 const MEDIA_ERR_SRC_NOT_SUPPORTED = 4;
 
+export interface PlaybackSettings extends VideoPlaybackSettings {
+  /** Sound alone: no picture is watched for. */
+  audioOnly?: boolean;
+}
+
 export interface PlaybackDependencies {
   loadHls: () => Promise<typeof Hls>;
   now: () => number;
+  /** What a source the element could not open means: the network, or the address. */
+  probe?: (uri: string) => Promise<VideoErrorKind>;
 }
 
-const defaultDependencies: PlaybackDependencies = { loadHls, now: () => Date.now() };
+const defaultDependencies: PlaybackDependencies = {
+  loadHls,
+  now: () => Date.now(),
+  probe: (uri) => probeMediaAddress(uri),
+};
 
 /**
  * Drives one media element for one address: picks the engine, holds playback until enough
@@ -51,13 +72,24 @@ export class MediaElementPlayback {
   private seekedToEnd = false;
   /** Loading was stopped on a paused, fully buffered on-demand stream. */
   private loadStopped = false;
+  /** A stall or a seek holds playback, and the hold was reported. */
+  private buffering = false;
+  /** Seconds played (sound running) without a video frame; null once a frame was drawn. */
+  private playedWithoutPicture: number | null = 0;
+  private lastPlayhead = 0;
+  /** hls.js found a video track in the stream (an audio-only stream draws nothing). */
+  private hlsHasVideo = false;
+  /** The media failed for good: nothing more is tried or reported. */
+  private failed = false;
+  /** A source error was the network's: the next ones are retried without asking again. */
+  private networkFailed = false;
   private disposed = false;
   private readonly removeListeners: () => void;
 
   constructor(
     private readonly element: HTMLMediaElement,
     private readonly uri: string,
-    private readonly settings: VideoPlaybackSettings,
+    private readonly settings: PlaybackSettings,
     private readonly events: () => VideoViewEvents,
     private readonly deps: PlaybackDependencies = defaultDependencies,
   ) {
@@ -91,8 +123,9 @@ export class MediaElementPlayback {
     if (!Number.isFinite(seconds)) return;
     const duration = this.element.duration;
     const known = Number.isFinite(duration) && duration > 0;
-    const target = Math.max(0, known ? Math.min(seconds, duration) : seconds);
     this.seekedToEnd = known && seconds >= duration;
+    const end = this.seekedToEnd ? duration - END_SEEK_MARGIN_S : seconds;
+    const target = Math.max(0, known ? Math.min(end, duration) : end);
     this.resumeAt = target;
     this.resumeLoading(target);
     try {
@@ -153,6 +186,8 @@ export class MediaElementPlayback {
       ['timeupdate', () => this.reportProgress()],
       ['seeked', () => this.events().onSeek?.({ currentTime: element.currentTime })],
       ['waiting', () => this.handleStall()],
+      // A download that stalls while the buffer still plays is no stall of playback.
+      ['stalled', () => element.readyState < HAVE_FUTURE_DATA && this.handleStall()],
       ['ratechange', () => this.events().onPlaybackRateChange?.({ playbackRate: element.playbackRate })],
       ['ended', () => this.events().onEnd?.()],
       ['error', () => this.handleElementError()],
@@ -168,7 +203,8 @@ export class MediaElementPlayback {
     try {
       HlsClass = await this.deps.loadHls();
     } catch (error) {
-      if (!this.disposed) this.reportError('hls-unavailable', `hls.js could not be loaded: ${String(error)}`);
+      if (!this.disposed)
+        this.fail('transient', 'hls-unavailable', `hls.js could not be loaded: ${String(error)}`);
       return;
     }
     if (this.disposed) return;
@@ -180,12 +216,26 @@ export class MediaElementPlayback {
     const config = buildHlsConfig(defaults, this.settings.minLoadRetryCount, this.rebufferSeconds);
     if (defaults.gapController)
       config.gapController = pausedGapController(defaults.gapController, this.element);
+    const CapLevels = defaults.capLevelController;
+    if (CapLevels) config.capLevelController = screenCapLevelController(CapLevels, this.element);
     const hls = new HlsClass(config);
     this.hls = hls;
     // Subtitle cues are loaded into hidden text tracks; the app draws them in its own style.
     hls.subtitleDisplay = false;
     hls.on(HlsClass.Events.ERROR, (_event, data) => this.handleHlsError(data));
     hls.on(HlsClass.Events.FRAG_BUFFERED, () => this.stopLoadingWhenFull());
+    hls.on(HlsClass.Events.BUFFER_CODECS, (_event, data) => {
+      if (data.video) this.hlsHasVideo = true;
+    });
+    // The first segment comes from the level that suits the player on the screen, not from the
+    // lowest one (hls.js's guess before it has measured the network) nor from a larger one.
+    hls.on(HlsClass.Events.MANIFEST_PARSED, (_event, { levels }) => {
+      const { width, height } = playerPixelSize(this.element);
+      // Before its box is laid out the player may have a width and no height yet: hls.js goes by
+      // the larger side.
+      if (!CapLevels || levels.length < 2 || Math.max(width, height) <= 0) return;
+      hls.startLevel = CapLevels.getMaxLevelByMediaSize(levels, width, height);
+    });
     hls.loadSource(this.uri);
     hls.attachMedia(this.element as HTMLVideoElement);
   }
@@ -214,31 +264,65 @@ export class MediaElementPlayback {
   }
 
   private handleHlsError(data: ErrorData): void {
-    if (!data.fatal || this.disposed) return;
-    // A decoder error often clears after one recovery (it rebuilds the media buffers).
-    if (data.type === 'mediaError' && !this.recoveredMediaError) {
+    if (!data.fatal || this.disposed || this.failed) return;
+    const kind = hlsErrorKind(data);
+    // A decoder error often clears after one recovery (it rebuilds the media buffers); a codec
+    // the engine refuses does not.
+    if (data.type === 'mediaError' && kind !== 'unplayable' && !this.recoveredMediaError) {
       this.recoveredMediaError = true;
       this.hls?.recoverMediaError();
       return;
     }
+    const status = data.response?.code ? ` (HTTP ${data.response.code})` : '';
     const detail = data.error?.message ? `: ${data.error.message}` : '';
-    this.reportError(data.type, `${data.details}${detail}`);
+    this.fail(kind, data.type, `${data.details}${status}${detail}`);
   }
 
   private handleElementError(): void {
     // hls.js reports its own failures, including those of the media source it feeds.
-    if (this.hls) return;
+    if (this.hls || this.failed) return;
     const error = this.element.error;
     const code = error?.code ?? 0;
-    const retryable = code === MEDIA_ERR_NETWORK || code === MEDIA_ERR_SRC_NOT_SUPPORTED;
-    if (retryable && this.retries < this.settings.minLoadRetryCount) {
+    const message = error?.message || `media error ${code}`;
+    if (code === MEDIA_ERR_SRC_NOT_SUPPORTED) {
+      // Also what a network that dropped before any media came gives.
+      const { probe } = this.deps;
+      if (!probe) {
+        this.fail('gone', code, message);
+        return;
+      }
+      if (this.networkFailed) {
+        this.retryLoad(code, message);
+        return;
+      }
+      void probe(this.uri).then((kind) => {
+        if (this.disposed || this.failed) return;
+        this.networkFailed = kind === 'transient';
+        if (this.networkFailed) this.retryLoad(code, message);
+        else this.fail(kind, code, `${message} (the address answers)`);
+      });
+      return;
+    }
+    // A decode error: loading again rarely mends it.
+    if (code !== MEDIA_ERR_NETWORK) {
+      this.fail(code === 1 ? 'transient' : 'gone', code, message);
+      return;
+    }
+    this.retryLoad(code, message);
+  }
+
+  /** Loads the address again, up to the retries the view was given, keeping the position. */
+  private retryLoad(code: number, message: string): void {
+    if (this.retries < this.settings.minLoadRetryCount) {
       this.retries += 1;
       if (this.element.currentTime > 0) this.resumeAt = this.element.currentTime;
       if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-      this.retryTimer = setTimeout(() => this.reload(), RETRY_DELAY_MS);
+      // As hls.js's load policies wait between their retries.
+      const delay = Math.min(MAX_RETRY_DELAY_MS, RETRY_DELAY_MS * 2 ** (this.retries - 1));
+      this.retryTimer = setTimeout(() => this.reload(), delay);
       return;
     }
-    this.reportError(code, error?.message || `media error ${code}`);
+    this.fail('transient', code, message);
   }
 
   private reload(): void {
@@ -257,16 +341,46 @@ export class MediaElementPlayback {
   }
 
   private reportProgress(): void {
-    this.events().onProgress?.({
-      currentTime: this.element.currentTime,
-      playableDuration: this.getPlayableSeconds(),
-    });
+    // The hold's own pause moves no playhead: progress would clear the spinner it set.
+    if (!this.buffering) {
+      this.events().onProgress?.({
+        currentTime: this.element.currentTime,
+        playableDuration: this.getPlayableSeconds(),
+      });
+    }
     this.checkBuffer();
+    this.watchPicture();
   }
 
   private handleStall(): void {
-    if (!this.wantPlaying || this.waitingFor !== null || !this.ready) return;
+    if (!this.wantPlaying || this.waitingFor !== null || !this.ready || this.failed) return;
     this.hold(this.element.seeking ? this.startSeconds : this.rebufferSeconds);
+    this.buffering = true;
+    this.events().onBuffer?.({ isBuffering: true });
+  }
+
+  /**
+   * An engine that cannot decode a video's picture may still play its sound (Chromium without
+   * an HEVC decoder does), so the viewer would hear the media over a black screen for good.
+   */
+  private watchPicture(): void {
+    const { element } = this;
+    const t = element.currentTime;
+    const step = t - this.lastPlayhead;
+    this.lastPlayhead = t;
+    if (this.playedWithoutPicture === null || this.settings.audioOnly || this.failed) return;
+    if (!(element instanceof HTMLVideoElement) || (this.hls && !this.hlsHasVideo)) return;
+    if (drawsPicture(element)) {
+      this.playedWithoutPicture = null;
+      return;
+    }
+    // Only steps of playback count, not seeks, and not the element's report of a pause.
+    if (element.paused || step <= 0 || step > 1) return;
+    this.playedWithoutPicture += step;
+    if (this.playedWithoutPicture < NO_PICTURE_AFTER_S) return;
+    element.pause();
+    this.hls?.stopLoad();
+    this.fail('unplayable', 'no-picture', `the video drew no picture in ${NO_PICTURE_AFTER_S} s of sound`);
   }
 
   /** Pauses the element until `seconds` of media lie ahead of the playhead. */
@@ -278,7 +392,7 @@ export class MediaElementPlayback {
   }
 
   private checkBuffer(): void {
-    if (this.waitingFor === null || this.disposed) return;
+    if (this.waitingFor === null || this.disposed || this.failed) return;
     const now = this.deps.now();
     const end = this.latestBufferedEnd();
     if (end > this.lastBufferedEnd) {
@@ -297,6 +411,10 @@ export class MediaElementPlayback {
   private release(): void {
     this.waitingFor = null;
     this.stopPolling();
+    if (this.buffering) {
+      this.buffering = false;
+      this.events().onBuffer?.({ isBuffering: false });
+    }
     if (!this.ready) {
       this.ready = true;
       const duration = this.element.duration;
@@ -316,7 +434,7 @@ export class MediaElementPlayback {
     // The interrupted-by-pause rejection is this class pausing on purpose.
     attempt?.catch((error: unknown) => {
       const { name, message } = describeRejection(error);
-      if (this.disposed || name === 'AbortError') return;
+      if (this.disposed || this.failed || name === 'AbortError') return;
       this.reportError(name, `play() was refused: ${message}`);
     });
   }
@@ -340,6 +458,21 @@ export class MediaElementPlayback {
   private reportError(code: string | number, message: string): void {
     this.events().onError?.({ error: { code, message } });
   }
+
+  /** The media failed: the view stops trying (the player decides what comes next) and says why. */
+  private fail(kind: VideoErrorKind, code: string | number, message: string): void {
+    this.failed = true;
+    this.stopPolling();
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.events().onError?.({ error: { code, message, kind } });
+  }
+}
+
+/** Whether the element has decoded a video frame; without the quality report, whether it has a size. */
+function drawsPicture(element: HTMLVideoElement): boolean {
+  const quality = element.getVideoPlaybackQuality?.();
+  return quality ? quality.totalVideoFrames > 0 : element.videoWidth > 0;
 }
 
 // DOMException is not an Error subclass in every environment.

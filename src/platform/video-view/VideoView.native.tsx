@@ -11,6 +11,7 @@ import Video, {
 } from 'react-native-video';
 
 import { playbackSettingsOf } from './defaultPlaybackSettings';
+import { nativeErrorKind } from './nativeErrorKind';
 import {
   type CaptionsMode,
   type VideoTextTrack,
@@ -38,9 +39,11 @@ function sidecarsOf(tracks: VideoTextTrack[] | undefined): TextTracks | undefine
 }
 
 function errorOf({ error }: OnVideoErrorData): VideoViewError {
+  const code = error.errorCode ?? error.code ?? 'unknown';
   return {
-    code: error.errorCode ?? error.code ?? 'unknown',
+    code,
     message: error.errorString ?? error.localizedDescription ?? error.error ?? 'Playback failed',
+    kind: nativeErrorKind(code),
   };
 }
 
@@ -114,6 +117,7 @@ export function VideoView(props: VideoViewProps) {
       }}
       onBuffer={({ isBuffering }) => {
         buffering.current = isBuffering;
+        props.onBuffer?.({ isBuffering });
       }}
       onEnd={() => props.onEnd?.()}
       onError={(event) => props.onError?.({ error: errorOf(event) })}

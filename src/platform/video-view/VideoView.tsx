@@ -17,6 +17,7 @@ export function VideoView(props: VideoViewProps) {
     muted = false,
     resizeMode = 'contain',
     showNowPlaying = true,
+    audioOnly = false,
     bufferForPlaybackMs = DEFAULT_PLAYBACK_SETTINGS.bufferForPlaybackMs,
     bufferForPlaybackAfterRebufferMs = DEFAULT_PLAYBACK_SETTINGS.bufferForPlaybackAfterRebufferMs,
     minLoadRetryCount = DEFAULT_PLAYBACK_SETTINGS.minLoadRetryCount,
@@ -64,7 +65,7 @@ export function VideoView(props: VideoViewProps) {
     const playback = new MediaElementPlayback(
       element,
       uri,
-      { bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs, minLoadRetryCount },
+      { bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs, minLoadRetryCount, audioOnly },
       () => propsRef.current,
     );
     playbackRef.current = playback;
@@ -73,7 +74,7 @@ export function VideoView(props: VideoViewProps) {
       playback.dispose();
       if (playbackRef.current === playback) playbackRef.current = null;
     };
-  }, [uri, bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs, minLoadRetryCount]);
+  }, [uri, bufferForPlaybackMs, bufferForPlaybackAfterRebufferMs, minLoadRetryCount, audioOnly]);
 
   useEffect(() => {
     const element = elementRef.current;

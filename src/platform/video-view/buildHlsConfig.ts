@@ -18,7 +18,8 @@ function withRetries(policy: LoadPolicy, minRetries: number): LoadPolicy {
 
 /**
  * hls.js settings: at least `minRetries` retries for manifest, playlist and segment loads,
- * at most `MAX_RETRY_DELAY_MS` apart, and the first segment fetched ahead.
+ * at most `MAX_RETRY_DELAY_MS` apart, the first segment fetched ahead, and no level larger
+ * than the player on the screen.
  */
 export function buildHlsConfig(
   defaults: HlsConfig,
@@ -34,5 +35,8 @@ export function buildHlsConfig(
     // The first segment loads while the media source opens, not after it: on a weak device
     // opening it takes a few hundred milliseconds of a busy main thread.
     startFragPrefetch: true,
+    // A 960 by 540 player on a 720p set has no use for 1080p, which costs a weak set its
+    // bandwidth and its decoder; hls.js measures the player through the cap level controller.
+    capLevelToPlayerSize: true,
   };
 }

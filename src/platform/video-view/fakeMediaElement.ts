@@ -10,6 +10,10 @@ export interface FakeMedia {
   readyState: number;
   duration: number;
   error: { code: number; message: string } | null;
+  /** Whether the element reports itself paused (jsdom's own never plays). */
+  paused: boolean;
+  /** Video frames decoded so far, as the playback quality report gives them; none when undefined. */
+  videoFrames: number | undefined;
   play: Mock<() => Promise<void>>;
   pause: ReturnType<typeof vi.fn>;
   load: ReturnType<typeof vi.fn>;
@@ -25,6 +29,8 @@ export function fakeMediaElement(element: HTMLVideoElement = document.createElem
     readyState: 0,
     duration: NaN,
     error: null,
+    paused: true,
+    videoFrames: undefined,
     play: vi.fn(() => Promise.resolve()),
     pause: vi.fn(),
     load: vi.fn(),
@@ -56,6 +62,11 @@ export function fakeMediaElement(element: HTMLVideoElement = document.createElem
     readyState: { get: () => fake.readyState },
     duration: { get: () => fake.duration },
     error: { get: () => fake.error },
+    paused: { get: () => fake.paused },
+    getVideoPlaybackQuality: {
+      get: () =>
+        fake.videoFrames === undefined ? undefined : () => ({ totalVideoFrames: fake.videoFrames }),
+    },
     play: { value: fake.play },
     pause: { value: fake.pause },
     load: { value: fake.load },

@@ -7,6 +7,7 @@ export type {
   VideoPlaybackSettings,
   VideoSource,
   VideoTextTrack,
+  VideoErrorKind,
   VideoViewError,
   VideoViewEvents,
   VideoViewHandle,

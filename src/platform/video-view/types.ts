@@ -19,10 +19,20 @@ export interface VideoTextTrack {
 /** Whether captions show; `'system'` follows the device's caption setting. */
 export type CaptionsMode = 'on' | 'off' | 'system';
 
+/**
+ * What loading the media again can do about an error: `'transient'` (the network, a server
+ * error, a timeout: it may well mend), `'gone'` (the address answers 4xx or holds no media the
+ * engine can open: it rarely mends), `'unplayable'` (the engine cannot decode the media: no
+ * playable variant, a refused codec, a video that draws no picture: it never mends).
+ */
+export type VideoErrorKind = 'transient' | 'gone' | 'unplayable';
+
 /** An error as the video view reports it; `message` is for developer logs. */
 export interface VideoViewError {
   code: string | number;
   message: string;
+  /** Absent on a refused `play()`, which is no failure of the media. */
+  kind?: VideoErrorKind;
 }
 
 /** A command from the system's media keys or now-playing controls. */
@@ -42,6 +52,11 @@ export interface VideoViewEvents {
   onSeek?: (event: { currentTime: number }) => void;
   onPlaybackRateChange?: (event: { playbackRate: number }) => void;
   onEnd?: () => void;
+  /**
+   * Playback stopped for want of media (a stall, a seek into media not yet there), and went on
+   * again once there was enough.
+   */
+  onBuffer?: (event: { isBuffering: boolean }) => void;
   onError?: (event: { error: VideoViewError }) => void;
   onRemoteCommand?: (command: MediaRemoteCommand) => void;
   /** The caption tracks of the stream and the sidecars, reported whenever they change. */
@@ -83,6 +98,8 @@ export interface VideoViewProps extends VideoViewEvents, Partial<VideoPlaybackSe
   captions?: CaptionsMode;
   /** Publishes the source's texts and image as the system's now-playing information. */
   showNowPlaying?: boolean;
+  /** The source is sound alone; otherwise a video that plays without drawing a picture fails. */
+  audioOnly?: boolean;
   style?: CSSProperties;
   testID?: string;
   ref?: Ref<VideoViewHandle>;

@@ -145,9 +145,42 @@ describe('native video view', () => {
     expect(events.onLoad.mock.calls).toEqual([[{ duration: 125.5 }], [{ duration: 0 }]]);
     expect(events.onProgress).toHaveBeenCalledWith({ currentTime: 3, playableDuration: 9 });
     expect(events.onError.mock.calls).toEqual([
-      [{ error: { code: '22004', message: 'ExoPlaybackException: Source error' } }],
-      [{ error: { code: -1100, message: 'The requested URL was not found' } }],
+      [{ error: { code: '22004', message: 'ExoPlaybackException: Source error', kind: 'gone' } }],
+      [{ error: { code: -1100, message: 'The requested URL was not found', kind: 'gone' } }],
     ]);
+  });
+
+  // Codes as react-native-video reports them: ExoPlayer's with a "2" in front on Android,
+  // AVFoundation's, CoreMedia's and URL loading's on tvOS.
+  it.each([
+    ['22004', 'ERROR_CODE_IO_BAD_HTTP_STATUS', 'gone'],
+    ['23003', 'ERROR_CODE_PARSING_CONTAINER_UNSUPPORTED', 'unplayable'],
+    ['24005', 'ERROR_CODE_DECODING_FORMAT_UNSUPPORTED', 'unplayable'],
+    ['24001', 'ERROR_CODE_DECODER_INIT_FAILED', 'unplayable'],
+    ['22001', 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED', 'transient'],
+    ['22002', 'ERROR_CODE_IO_NETWORK_CONNECTION_TIMEOUT', 'transient'],
+    [-12938, 'HTTP 404: File Not Found', 'gone'],
+    [-11833, 'Cannot Decode', 'unplayable'],
+    [-1009, 'The Internet connection appears to be offline', 'transient'],
+  ] as const)('takes error %s (%s) as %s', (code, text, kind) => {
+    const { events, video } = renderView();
+    act(() =>
+      video().onError({
+        error:
+          typeof code === 'string'
+            ? { errorCode: code, errorString: text }
+            : { code, localizedDescription: text },
+      }),
+    );
+    expect(events.onError).toHaveBeenCalledWith({ error: { code, message: text, kind } });
+  });
+
+  it('reports the native player buffering, so a stall shows the spinner', () => {
+    const onBuffer = jest.fn();
+    const { video } = renderView({ onBuffer });
+    act(() => video().onBuffer({ isBuffering: true }));
+    act(() => video().onBuffer({ isBuffering: false }));
+    expect(onBuffer.mock.calls).toEqual([[{ isBuffering: true }], [{ isBuffering: false }]]);
   });
 
   it('passes a pause or play from the system media controls on as a remote command, but not a stall', () => {

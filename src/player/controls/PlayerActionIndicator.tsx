@@ -97,13 +97,14 @@ export const PlayerActionIndicator = memo(function PlayerActionIndicator({
       showAction: (name) => {
         if (onlyLoading.current) return;
         clearTimeout(timer.current);
-        const wasLoading = loading.current;
         setAction(name);
         animations.show();
+        // A skip into media not yet there starts loading after its icon shows: whether the
+        // spinner takes the icon's place is decided when the icon goes.
         timer.current = setTimeout(() => {
           timer.current = undefined;
           setAction(undefined);
-          if (!wasLoading) animations.hide();
+          if (!loading.current) animations.hide();
         }, ACTION_INDICATOR_MS);
       },
       clearAction: () => {

@@ -25,6 +25,8 @@ export interface PlayerButtonProps {
   isTV: boolean;
   /** On a TV: take the remote's focus whenever the button shows. */
   hasTVPreferredFocus?: boolean;
+  /** On a TV: out of the remote's reach (while it is faded out). */
+  disabled?: boolean;
   onPress?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -41,6 +43,7 @@ export const PlayerButton = memo(function PlayerButton({
   size,
   isTV,
   hasTVPreferredFocus = false,
+  disabled = false,
   onPress,
   onFocus,
   onBlur,
@@ -63,6 +66,7 @@ export const PlayerButton = memo(function PlayerButton({
             accessibilityRole="button"
             accessibilityLabel={title}
             hasTVPreferredFocus={hasTVPreferredFocus}
+            disabled={disabled}
             onPress={onPress}
             onFocus={() => {
               setFocused(true);

@@ -147,6 +147,7 @@ export function PlayerControls({
       title={isPlaying ? t('playerOverlay:pause') : t('playerOverlay:play')}
       // The remote's focus lands on it each time the controls show.
       hasTVPreferredFocus={areControlsVisible}
+      disabled={!areControlsVisible}
       onPress={pressPlayPause}
       onFocus={focusPlayPause}
       onBlur={blurPlayPause}
@@ -168,8 +169,10 @@ export function PlayerControls({
         )}
       </KitFadeView>
       {isTV ? (
-        // With the controls hidden nothing else can hold the remote's focus; the screen reader
-        // then names the media, and Left and Right are heard as skips over it.
+        // With the controls hidden nothing else can hold the remote's focus, the buttons
+        // being out of its reach: a TV's own focus engine, which moves on every key repeat of a
+        // held arrow, finds nowhere to go while Left or Right fast seek. The screen reader then
+        // names the media, and Left and Right are heard as skips over it.
         <TVFocusable
           testID="player-surface"
           role="group"
@@ -230,6 +233,7 @@ export function PlayerControls({
                 size={isTV ? 'medium' : undefined}
                 icon={captions.on ? 'closed-caption' : 'closed-caption-outline'}
                 title={captions.on ? t('playerOverlay:captionsTurnOff') : t('playerOverlay:captionsTurnOn')}
+                disabled={!areControlsVisible}
                 onPress={pressCaptions}
               />
             </KitFadeView>

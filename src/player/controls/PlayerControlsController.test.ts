@@ -152,6 +152,16 @@ describe('skips', () => {
     expect(visible().timeline).toBe(false);
   });
 
+  // The skips reached the end (or nothing played): the controls that pausing showed stay up.
+  it('leaves the controls up after a burst while paused', () => {
+    const { controller, setPlaying, visible } = setup();
+    controller.skipForward();
+    setPlaying(false);
+    for (let i = 0; i < 3; i++) controller.skipForward();
+    vi.advanceTimersByTime(10_000);
+    expect(visible()).toEqual({ controls: true, timeline: false });
+  });
+
   it('ignores skips while fast seeking', () => {
     const { controller, onSeekTo } = setup();
     controller.fastSeekForward();
@@ -216,6 +226,17 @@ describe('fast seek', () => {
     expect(onSeekTo).toHaveBeenCalledTimes(1);
     expect(inRange(onSeekTo.mock.calls[0]?.[0] as number)).toBe(true);
     expect(player.playing).toBe(true);
+  });
+
+  it('leaves no timeline behind when the controls are hidden after it ended at the end', () => {
+    const { controller, setPlaying, visible } = setup({ position: 598, duration: 600 });
+    controller.fastSeekForward();
+    vi.advanceTimersByTime(1000);
+    // The end of the media, met by the resumed playback.
+    setPlaying(false);
+    expect(visible()).toEqual({ controls: true, timeline: true });
+    controller.toggleControls(false);
+    expect(visible()).toEqual({ controls: false, timeline: false });
   });
 
   it.each([undefined, 0])('does not start with a duration of %s', (duration) => {

@@ -136,7 +136,14 @@ export class PlayerControlsController {
   }
 
   toggleControls(forceTo?: boolean): void {
-    this.update({ areControlsVisible: forceTo ?? !this.state.areControlsVisible });
+    const areControlsVisible = forceTo ?? !this.state.areControlsVisible;
+    // Hiding the controls hides the timeline that a fast seek or a skip burst left with them,
+    // which nothing would hide while paused; a running fast seek keeps its own.
+    if (!areControlsVisible && !this.state.isFastSeeking) {
+      this.update({ areControlsVisible, isTimelineOnlyVisible: false });
+    } else {
+      this.update({ areControlsVisible });
+    }
   }
 
   skipForward(): void {
@@ -199,6 +206,8 @@ export class PlayerControlsController {
     } else if (this.skipCount >= SKIP_BURST_COUNT) {
       this.skipCount = 0;
       this.skipWindowStart = now;
+      // Paused (the skips reached the end, or nothing played) the controls stay.
+      if (!this.state.isPlaying) return;
       this.scheduleHide(CONTROLS_TIMEOUT / 2);
       if (!this.state.areControlsVisible) this.update({ isTimelineOnlyVisible: true });
     }
@@ -267,7 +276,8 @@ export class PlayerControlsController {
     const startedDuringFastSeek = this.state.isFastSeeking;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
-      if (startedDuringFastSeek) return;
+      // The controls hide only while something plays.
+      if (startedDuringFastSeek || !this.state.isPlaying) return;
       this.update({ areControlsVisible: false, isTimelineOnlyVisible: false });
     }, delay);
   }

@@ -35,8 +35,9 @@ export interface TVPlayerScreenProps {
 export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScreenProps) {
   const player = useRef<KitPlayerHandle>(null);
   // The spinner under the picture turns in script on the web: it stops once the media has
-  // loaded, and the player's own indicator shows any later buffering.
-  const [ready, setReady] = useState(false);
+  // loaded (or the player has given up on it), and the player's own indicator shows any later
+  // buffering.
+  const [settledUrl, setSettledUrl] = useState<string | undefined>(undefined);
   const input = playerInputFromMedia(media, app);
   const isLive = input?.isLive ?? false;
   const mediaType = input?.mediaType;
@@ -64,10 +65,11 @@ export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScre
     );
   }
 
+  const { url } = input.data;
   return (
     <View testID="screen-player" style={styles.screen}>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <KitLoader white size={56} animating={!ready} />
+        <KitLoader white size={56} animating={settledUrl !== url} />
       </View>
       <KitPlayer
         ref={player}
@@ -77,7 +79,8 @@ export function TVPlayerScreen({ media, app, isFocused, reporter }: TVPlayerScre
         controls={input.controls}
         data={input.data}
         reporter={reporter}
-        onReady={() => setReady(true)}
+        onReady={() => setSettledUrl(url)}
+        onStopped={() => setSettledUrl(url)}
       />
     </View>
   );
