@@ -4,9 +4,13 @@ import { trackPointerActivity } from '@/kit/hover/hoverFlag';
 import { appRegistry } from '@/platform/app-registry';
 import { pointerActivityOf } from '@/platform/pointer';
 
-import { App } from './App';
 import { initAppI18n } from '@/i18n';
 
+import { App } from './App';
+import { startStartup } from './startup/startupSequence';
+
+// The web's first script has started it already; on a device this is the first script.
+startStartup(__BUILD_SETTINGS__.appKey, __BUILD_SETTINGS__.appVersion);
 initAppI18n();
 trackPointerActivity(pointerActivityOf());
 

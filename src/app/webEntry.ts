@@ -6,7 +6,7 @@
 // the home screen's rows rather than a spinner.
 import '@/platform/url-support';
 
-import { startStartupRequests, startupLayoutsAnswered } from './startup/startupRequests';
+import { startStartup } from './startup/startupSequence';
 
 // A platform that has not answered by then does not hold the app's code back any longer: its
 // evaluation then overlaps the wait. Until then the requests themselves keep the main thread
@@ -15,8 +15,7 @@ import { startStartupRequests, startupLayoutsAnswered } from './startup/startupR
 // screen about a second later than one that waited for the layouts.
 const MAX_WAIT_MS = 1500;
 
-startStartupRequests(__BUILD_SETTINGS__.appKey, __BUILD_SETTINGS__.appVersion);
-void Promise.race([
-  startupLayoutsAnswered(),
-  new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS)),
-]).then(() => import('./entry'));
+const startup = startStartup(__BUILD_SETTINGS__.appKey, __BUILD_SETTINGS__.appVersion);
+void Promise.race([startup.layoutsAnswered, new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS))]).then(
+  () => import('./entry'),
+);

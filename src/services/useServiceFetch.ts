@@ -16,7 +16,8 @@ export interface ServiceFetch<T> extends ServiceFetchState<T> {
   refetch: () => void;
 }
 
-function stateOf<T>(result: ServiceResult<T> | undefined): ServiceFetchState<T> {
+/** The loader's state for a settled call: its body, or the failure it ended with. */
+export function serviceFetchStateOf<T>(result: ServiceResult<T> | undefined): ServiceFetchState<T> {
   if (result && result.ok === true) return { isLoading: false, data: result.body };
   const error = isHttpErrorResponse(result)
     ? result
@@ -55,7 +56,7 @@ export function useServiceFetch<T = unknown>(
   // What the first render drew from a call sent ahead, if it had settled by then.
   const [ahead] = useState(() => ({ call: sentAheadCall, drawn: sentAheadCall?.result }));
   const [state, setState] = useState<ServiceFetchState<T>>(() =>
-    ahead.drawn ? stateOf(ahead.drawn) : { isLoading: true },
+    ahead.drawn ? serviceFetchStateOf(ahead.drawn) : { isLoading: true },
   );
   const pendingAhead = useRef(ahead.call);
   const drawnAhead = useRef(ahead.drawn);
@@ -87,7 +88,7 @@ export function useServiceFetch<T = unknown>(
       (result) =>
         drawnAhead.current !== undefined && result === drawnAhead.current
           ? undefined
-          : settle(stateOf(result)),
+          : settle(serviceFetchStateOf(result)),
       (failure: unknown) =>
         settle({ isLoading: false, error: { ok: false, message: COULD_NOT_LOAD, detail: failure } }),
     );
