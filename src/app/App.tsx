@@ -8,6 +8,7 @@ import { splash } from '@/platform/splash';
 import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { ThemeContextWrapper } from '@/kit/theme/ThemeContextWrapper';
+import { useRetryAfterFailure } from '@/services/useRetryAfterFailure';
 import { ShellContextProvider } from '@/shell-kit/ShellContext';
 import { MediaErrorLayout } from '@/tv/layouts/MediaErrorLayout';
 import { MediaLoadingLayout } from '@/tv/layouts/MediaLoadingLayout';
@@ -47,6 +48,8 @@ function startMetrics(): Metrics {
 export function App({ appKey, appVersion }: AppProps) {
   const [startup, { shellContext, layout }] = useStartup(appKey, appVersion);
   const [metrics] = useState(startMetrics);
+  // The error screen asks again by itself, and gives way to the app once the layout is in.
+  useRetryAfterFailure(layout.error ? layout : undefined, startup.retryLayout);
   useNavigatorBackPress();
   // The install id and the shell context may arrive after the tree is drawn: the stack below
   // is the same element then, so React does not draw it again for them.

@@ -82,11 +82,11 @@ describe('the start-up sequence', () => {
   it('sends each start-up call once, in dependency order, and the app takes them over', async () => {
     const calls = recordCalls();
 
-    startStartup('ABC123', '1.2.2');
+    // As the web's first script does: the app's code runs once the layouts have answered.
+    await startStartup('ABC123', '1.2.2').layoutsAnswered;
     const view = render(<App appKey="ABC123" appVersion="1.2.2" />);
-    await settle();
-    await settle();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    await settle();
     view.unmount();
 
     const named = (name: string) => calls.filter(([called]) => called === name);
