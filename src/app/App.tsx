@@ -58,8 +58,10 @@ export function App({ appKey, appVersion }: AppProps) {
   // loading screen gives way, taken away before that frame is painted.
   const settled = !layout.isLoading;
   useLayoutEffect(() => {
-    if (settled) splash.hide();
-  }, [settled]);
+    if (!settled) return;
+    splash.hide();
+    startup.markDrawn();
+  }, [settled, startup]);
 
   if (layout.error) {
     return (

@@ -29,4 +29,16 @@ function AppWithProps() {
 }
 
 appRegistry.registerComponent('OrvantaTVShell', () => AppWithProps);
-appRegistry.runApplication('OrvantaTVShell');
+
+let running = false;
+
+/**
+ * Draws the app. The web's first script calls it once the start-up requests have answered,
+ * after this code was evaluated while they were out; a device's host starts the registered
+ * component itself.
+ */
+export function runApp(): void {
+  if (running) return;
+  running = true;
+  appRegistry.runApplication('OrvantaTVShell');
+}

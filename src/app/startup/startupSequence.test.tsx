@@ -154,7 +154,7 @@ describe('the start-up sequence', () => {
     expect(SharedHeaderOverrides.get()['kiv-user-install-id']).toBe(stored);
   });
 
-  it('runs the shell context twice; a slow first run that finds the app keeps the newer install id', async () => {
+  it('runs the shell context again once drawn; a slow first run that finds the app keeps the newer install id', async () => {
     vi.spyOn(FeedsService, 'getTV').mockReturnValue(new Promise(() => undefined));
     const first = deferred<string>();
     guestToken.mockReturnValueOnce(first.promise).mockResolvedValueOnce('guest-second');
@@ -163,6 +163,11 @@ describe('the start-up sequence', () => {
       .mockResolvedValueOnce(undefined as never)
       .mockResolvedValueOnce(appRecord as never);
     const startup = startStartup('ABC123', '1.2.2');
+    await settle();
+    // The second run waits for the first screen.
+    expect(guestToken).toHaveBeenCalledTimes(1);
+    startup.markDrawn();
+    await settle();
     await settle();
     const { shellContext, installId } = startup.getSnapshot();
     expect(installId).not.toBe('');

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle';
 import { createLogger } from '@/platform/logger';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { setupInstallId } from '@/services/installId';
@@ -41,7 +42,14 @@ export interface StartupSequence {
   takeHomeLayout(): SentAhead<LayoutDocument> | undefined;
   /** Asks for a failed layout again, and for the shell context when no run has found the app. */
   retryLayout(): void;
+  /** Told by the app once its first screen (the home screen or the error screen) is drawn. */
+  markDrawn(): void;
 }
+
+// Work that no first screen needs waits for it to be drawn, and then for an idle moment; an
+// app that never draws (its code did not arrive) holds it back no longer than this.
+const DRAWN_WAIT_MS = 10_000;
+const IDLE_WAIT_MS = 2000;
 
 const requestLayout = (appKey: string) =>
   FeedsService.getTV<LayoutDocument>({ appKey, impression: true, getFromCache: false });
@@ -52,7 +60,8 @@ const requestLayout = (appKey: string) =>
  * id is known; the request and analytics header overrides, applied with the empty id and again
  * with the id; the launch report once the id is known; and the "tv" layout request, which
  * waits for none of them. Once the first layout has answered and the id is known, the home
- * screen's own layout request leaves too, with the headers the app has by then.
+ * screen's own layout request leaves too, with the headers the app has by then. The shell
+ * context's second run, which the first screen does not need, waits until it is drawn.
  */
 function runStartup(appKey: string, appVersion: string): StartupSequence {
   let snapshot: StartupSnapshot = {
@@ -101,11 +110,20 @@ function runStartup(appKey: string, appVersion: string): StartupSequence {
   applyHeaderOverrides(appKey, appVersion, '');
   const firstLayout = fetchLayout();
 
+  let markDrawn: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, DRAWN_WAIT_MS);
+    markDrawn = () => {
+      clearTimeout(late);
+      resolve();
+    };
+  }).then(() => whenIdle(IDLE_WAIT_MS));
+
   void installId.then((id) => {
     applyHeaderOverrides(appKey, appVersion, id);
     update({ installId: id, shellContext: { ...snapshot.shellContext, device: { installId: id } } });
     if (appKey) sendLaunchAnalytics({ appKey, appVersion, installId: id });
-    fetchShellContext(id);
+    void drawn.then(() => fetchShellContext(id));
   });
 
   const home: { taken: boolean; sent?: SentAhead<LayoutDocument> } = { taken: false };
@@ -131,6 +149,7 @@ function runStartup(appKey: string, appVersion: string): StartupSequence {
       home.taken = true;
       return home.sent;
     },
+    markDrawn: () => markDrawn(),
     retryLayout() {
       if (!snapshot.layout.error) return;
       if (!appFound) fetchShellContext(snapshot.installId);
