@@ -10,20 +10,14 @@ import { KitFadeView } from '@/kit/motion/KitFadeView';
 import { KitColors } from '@/kit/theme/KitColors';
 import { ThemeContextWrapper } from '@/kit/theme/ThemeContextWrapper';
 import { scaledStyles } from '@/platform/layout-scale';
-import { FeedsService } from '@/services/feeds/feedsService';
-import { useServiceFetch } from '@/services/useServiceFetch';
+import { useRetryAfterFailure } from '@/services/useRetryAfterFailure';
 import { ShellContextProvider } from '@/shell-kit/ShellContext';
-import type { LayoutDocument } from '@/tv/feed';
 import { MediaErrorLayout } from '@/tv/layouts/MediaErrorLayout';
 import { MediaLoadingLayout } from '@/tv/layouts/MediaLoadingLayout';
 
 import { navigationRef, useNavigatorBackPress } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { takeStartupLayout } from './startup/startupRequests';
-import { useFetchShellContext } from './startup/useFetchShellContext';
-import { useSendLaunchAnalytics } from './startup/useSendLaunchAnalytics';
-import { useSetupHeaderOverrides } from './startup/useSetupHeaderOverrides';
-import { useSetupInstallId } from './startup/useSetupInstallId';
+import { StartupContext, useStartup } from './startup/useStartup';
 
 export interface AppProps {
   appKey: string;
@@ -52,35 +46,24 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** Presents what start-up holds: the spinner, the error screen or the ready tree. */
 export function App({ appKey, appVersion }: AppProps) {
-  const installId = useSetupInstallId();
-  const shellContext = useFetchShellContext(appKey, installId);
-  useSetupHeaderOverrides(appKey, appVersion, installId);
-  useSendLaunchAnalytics({ appKey, appVersion, installId });
-  const layoutAppKey = shellContext.app.appKey;
-  // A layout that has already answered draws the ready tree on the first render, with no spinner.
-  const [startupLayout] = useState(() => takeStartupLayout<LayoutDocument>(layoutAppKey));
-  const [layoutPending, setLayoutPending] = useState(startupLayout?.result === undefined);
+  const [startup, { shellContext, layout }] = useStartup(appKey, appVersion);
   const [metrics] = useState(startMetrics);
-  const layout = useServiceFetch<LayoutDocument>(
-    (sentAhead) =>
-      (
-        sentAhead ??
-        FeedsService.getTV<LayoutDocument>({ appKey: layoutAppKey, impression: true, getFromCache: false })
-      ).finally(() => setLayoutPending(false)),
-    [layoutAppKey],
-    startupLayout,
-  );
+  // The error screen asks again by itself, and gives way to the app once the layout is in.
+  useRetryAfterFailure(layout.error ? layout : undefined, startup.retryLayout);
   useNavigatorBackPress();
-  // The install id and the shell context arrive after the tree is drawn: the stack below is
-  // the same element then, so React does not draw it again for them.
+  // The install id and the shell context may arrive after the tree is drawn: the stack below
+  // is the same element then, so React does not draw it again for them.
   const stack = useMemo(() => <RootStack layout={layout.data} />, [layout.data]);
   // The launch spinner stands where the loading screen draws its own: it stays until the
   // loading screen gives way, taken away before that frame is painted.
   const settled = !layout.isLoading;
   useLayoutEffect(() => {
-    if (settled) splash.hide();
-  }, [settled]);
+    if (!settled) return;
+    splash.hide();
+    startup.markDrawn();
+  }, [settled, startup]);
 
   if (layout.error) {
     return (
@@ -102,11 +85,14 @@ export function App({ appKey, appVersion }: AppProps) {
     <ThemeContextWrapper theme="dark" fontFamily="ProximaNova" androidWeights={ANDROID_WEIGHTS}>
       <SafeAreaProvider initialMetrics={metrics}>
         <ShellContextProvider shellData={shellContext}>
-          <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
-            <KitFadeView show={!layoutPending} animationDuration={KitDurations.l} style={styles.ready}>
-              {stack}
-            </KitFadeView>
-          </NavigationContainer>
+          <StartupContext.Provider value={startup}>
+            <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
+              {/* Shown from the first frame: the layout has answered by the time this is drawn. */}
+              <KitFadeView show animationDuration={KitDurations.l} style={styles.ready}>
+                {stack}
+              </KitFadeView>
+            </NavigationContainer>
+          </StartupContext.Provider>
         </ShellContextProvider>
       </SafeAreaProvider>
     </ThemeContextWrapper>

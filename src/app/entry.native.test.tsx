@@ -7,6 +7,9 @@ describe('native entry', () => {
 
   // Loading the whole app through a cold transform cache takes a while on a busy machine.
   beforeAll(() => {
+    // React Native's runtime has idle callbacks; the test environment does not.
+    globalThis.requestIdleCallback ??= (task) => setTimeout(task, 0) as unknown as number;
+    globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     jest.requireActual('./entry');

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import { setupInstallId, INSTALL_ID_KEY } from '@/app/startup/useSetupInstallId';
 import { getStoredItem } from '@/auth/storedItems';
 import { credentialStore } from '@/platform/credential-store';
 import { type KeyValueStore, storage } from '@/platform/storage';
@@ -9,6 +8,7 @@ import { CacheService } from './cache/cacheService';
 import { CACHE_CAPACITY, createLruStore } from './cache/lruStore';
 import { setRequestHeaderOverrides } from './headers/headerOverrides';
 import { GetRequestHeaders } from './headers/requestHeaders';
+import { INSTALL_ID_KEY, setupInstallId } from './installId';
 import { trustPlatformDomains } from './testing/testEnvironment';
 
 const NAMESPACE = 'downloader';

@@ -95,7 +95,7 @@ describe('useServiceFetch', () => {
       let renders = 0;
       const { result } = renderHook(() => {
         renders += 1;
-        return useServiceFetch((call) => call ?? fresh(), [], ahead);
+        return useServiceFetch((call) => call ?? fresh(), [], { sentAhead: ahead });
       });
       expect(result.current).toMatchObject({ isLoading: false, data: 'doc' });
       await act(async () => {});
@@ -109,7 +109,9 @@ describe('useServiceFetch', () => {
       const fresh = vi.fn(() =>
         Promise.resolve<ServiceResult<string>>({ ok: true, status: 200, body: 'again' }),
       );
-      const { result } = renderHook(() => useServiceFetch((call) => call ?? fresh(), [], ahead));
+      const { result } = renderHook(() =>
+        useServiceFetch((call) => call ?? fresh(), [], { sentAhead: ahead }),
+      );
       expect(result.current.isLoading).toBe(true);
       // It settles after the first render but before the first run's answer is applied.
       await act(async () => inFlight.resolve(answer));
@@ -118,6 +120,47 @@ describe('useServiceFetch', () => {
       await act(async () => result.current.refetch());
       expect(fresh).toHaveBeenCalledTimes(1);
       expect(result.current.data).toBe('again');
+    });
+  });
+
+  describe('retrying after a failure', () => {
+    const failed: ServiceResult<string> = { ok: false, status: 503, message: 'busy' };
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Advances the clock by `ms` and lets the answers due by then arrive. */
+    const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+
+    it('runs again after 5, 10, 20 and 40 s, then every minute, and draws the first answer', async () => {
+      const operation = vi.fn(async (): Promise<ServiceResult<string>> => failed);
+      const { result } = renderHook(() => useServiceFetch(operation, [], { retry: true }));
+      await wait(0);
+      expect(result.current.error).toMatchObject({ status: 503 });
+      const calls: number[] = [];
+      for (const ms of [4999, 1, 10_000, 20_000, 40_000, 59_999, 1, 60_000]) {
+        await wait(ms);
+        calls.push(operation.mock.calls.length);
+      }
+      expect(calls).toEqual([1, 2, 3, 4, 5, 5, 6, 7]);
+      // The failed state stays while it runs again; the answer replaces it.
+      operation.mockResolvedValue({ ok: true, status: 200, body: 'doc' });
+      await wait(60_000);
+      expect(result.current).toMatchObject({ isLoading: false, data: 'doc' });
+      expect(result.current.error).toBeUndefined();
+      await wait(600_000);
+      expect(operation).toHaveBeenCalledTimes(8);
+    });
+
+    it('does not retry unless asked, nor once the screen is gone', async () => {
+      const once = vi.fn(async () => failed);
+      renderHook(() => useServiceFetch(once, []));
+      const retried = vi.fn(async () => failed);
+      const { unmount } = renderHook(() => useServiceFetch(retried, [], { retry: true }));
+      await wait(0);
+      unmount();
+      await wait(600_000);
+      expect(once).toHaveBeenCalledTimes(1);
+      expect(retried).toHaveBeenCalledTimes(1);
     });
   });
 });

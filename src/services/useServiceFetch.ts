@@ -1,6 +1,7 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
 import { isHttpErrorResponse, type ServiceFailure, type ServiceResult } from './core/serviceResult';
+import { useRetryAfterFailure } from './useRetryAfterFailure';
 
 export const COULD_NOT_LOAD = 'Could not load data';
 
@@ -16,7 +17,8 @@ export interface ServiceFetch<T> extends ServiceFetchState<T> {
   refetch: () => void;
 }
 
-function stateOf<T>(result: ServiceResult<T> | undefined): ServiceFetchState<T> {
+/** The loader's state for a settled call: its body, or the failure it ended with. */
+export function serviceFetchStateOf<T>(result: ServiceResult<T> | undefined): ServiceFetchState<T> {
   if (result && result.ok === true) return { isLoading: false, data: result.body };
   const error = isHttpErrorResponse(result)
     ? result
@@ -39,23 +41,30 @@ export function sentAhead<T>(promise: Promise<ServiceResult<T>>): SentAhead<T> {
   return call;
 }
 
+export interface ServiceFetchOptions<T> {
+  /**
+   * A call that was sent ahead (read on the first render only): it stands in for the first
+   * run, the operation getting its promise to return in place of a new call; when it has
+   * already settled, the first render draws its answer instead of the loading state.
+   */
+  sentAhead?: SentAhead<T>;
+  /** While the call has failed, it runs again by itself after growing waits. */
+  retry?: boolean;
+}
+
 /**
  * Runs one service call for a screen and follows it: again whenever a dependency changes,
  * and on `refetch`. Only the latest run's answer is applied, and only while mounted.
- *
- * A call sent ahead (read on the first render only) stands in for the first run: the operation
- * gets its promise to return in place of a new call, and when it has already settled the first
- * render draws its answer instead of the loading state.
  */
 export function useServiceFetch<T = unknown>(
   fetchOperation: (sentAhead?: Promise<ServiceResult<T>>) => Promise<ServiceResult<T>>,
   dependencies: DependencyList,
-  sentAheadCall?: SentAhead<T>,
+  { sentAhead: sentAheadCall, retry = false }: ServiceFetchOptions<T> = {},
 ): ServiceFetch<T> {
   // What the first render drew from a call sent ahead, if it had settled by then.
   const [ahead] = useState(() => ({ call: sentAheadCall, drawn: sentAheadCall?.result }));
   const [state, setState] = useState<ServiceFetchState<T>>(() =>
-    ahead.drawn ? stateOf(ahead.drawn) : { isLoading: true },
+    ahead.drawn ? serviceFetchStateOf(ahead.drawn) : { isLoading: true },
   );
   const pendingAhead = useRef(ahead.call);
   const drawnAhead = useRef(ahead.drawn);
@@ -87,7 +96,7 @@ export function useServiceFetch<T = unknown>(
       (result) =>
         drawnAhead.current !== undefined && result === drawnAhead.current
           ? undefined
-          : settle(stateOf(result)),
+          : settle(serviceFetchStateOf(result)),
       (failure: unknown) =>
         settle({ isLoading: false, error: { ok: false, message: COULD_NOT_LOAD, detail: failure } }),
     );
@@ -99,6 +108,10 @@ export function useServiceFetch<T = unknown>(
     // The caller's dependency list decides when the operation runs again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, dependencies);
+
+  // The failed state stays drawn while the call runs again; an answer replaces it. Every
+  // settled run is a new state, so a failure that repeats itself waits longer.
+  useRetryAfterFailure(retry && state.error ? state : undefined, run);
 
   return { ...state, refetch: run };
 }

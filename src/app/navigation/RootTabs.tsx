@@ -2,21 +2,19 @@ import { useState } from 'react';
 
 import { useTranslation } from '@/i18n/useTranslation';
 import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/navigation/types';
-import { useShellContext } from '@/shell-kit';
-import type { LayoutDocument } from '@/tv/feed';
 import { ShellHomeScreen } from '@/tv/home/ShellHomeScreen';
 import { createTVTabNavigator } from '@/tv/tabs/createTVTabNavigator';
 
-import { takeStartupHomeLayout } from '../startup/startupRequests';
+import { useStartupSequence } from '../startup/useStartup';
 import { LegalTabScreen, preloadRouteScreensWhenIdle } from './routeScreens';
 
 const Tabs = createTVTabNavigator<HomeTabParamList>();
 
 /** The home screen with what start-up fetched for it and the other screens' code to come once drawn. */
 function HomeTabScreen(props: HomeTabScreenProps<'HomeTab'>) {
-  const appKey = useShellContext().app.appKey;
+  const startup = useStartupSequence();
   // Only the first home screen of a run finds the request that start-up sent for it.
-  const [sentAhead] = useState(() => takeStartupHomeLayout<LayoutDocument>(appKey));
+  const [sentAhead] = useState(() => startup?.takeHomeLayout());
   return <ShellHomeScreen {...props} sentAhead={sentAhead} onLoad={preloadRouteScreensWhenIdle} />;
 }
 

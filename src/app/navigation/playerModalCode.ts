@@ -1,18 +1,16 @@
 import { loadStringTable } from '@/i18n/stringTable';
-import type * as PlayerModal from '@/player/modal/ShellPlayerModal';
+import { KitColors } from '@/kit/theme/KitColors';
 
-type PlayerModalModule = typeof PlayerModal;
+import { lazyScreen } from './lazyScreen';
 
-let loaded: PlayerModalModule | undefined;
-
-/** The player modal's code and its texts: loaded when the player first opens, off the start-up path. */
-export const loadPlayerModal = (): Promise<PlayerModalModule> =>
-  Promise.all([import('@/player/modal/ShellPlayerModal'), loadStringTable()]).then(
-    ([module]) => (loaded = module),
-  );
-
-/** The player modal's code when it has arrived already. */
-export const loadedPlayerModal = (): PlayerModalModule | undefined => loaded;
+/** The player modal, with its texts: its code loads when the player first opens, off the start-up path. */
+export const PlayerModalScreen = lazyScreen(
+  () =>
+    Promise.all([import('@/player/modal/ShellPlayerModal'), loadStringTable()]).then(
+      ([module]) => module.ShellPlayerModal,
+    ),
+  { background: KitColors.N1000 },
+);
 
 // Long enough for a detail page to draw before the player's code is compiled beside it.
 const PRELOAD_DELAY_MS = 500;
@@ -27,10 +25,15 @@ export function preloadPlayerModal(): void {
   preloaded = true;
   setTimeout(() => {
     Promise.all([
-      loadPlayerModal(),
+      PlayerModalScreen.preload(),
       import('@/platform/video-view').then((view) => view.preloadVideoView()),
-    ]).catch(() => {
-      preloaded = false;
-    });
+    ]).then(
+      ([arrived]) => {
+        if (!arrived) preloaded = false;
+      },
+      () => {
+        preloaded = false;
+      },
+    );
   }, PRELOAD_DELAY_MS);
 }

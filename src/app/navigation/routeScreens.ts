@@ -3,7 +3,7 @@ import { preloadIcons } from '@/kit/icons';
 import { runWhenIdle } from '@/platform/idle';
 
 import { lazyScreen } from './lazyScreen';
-import { loadPlayerModal } from './playerModalCode';
+import { PlayerModalScreen } from './playerModalCode';
 
 /** A screen's code together with the rest of the string table, so that no text shows as its key. */
 const withTexts = <T>(code: Promise<T>): Promise<T> =>
@@ -33,7 +33,7 @@ export async function preloadRouteScreens(): Promise<void> {
   for (const screen of [MediaDetailScreen, MediaListScreen, LegalTabScreen, GiveModalScreen]) {
     await screen.preload();
   }
-  await loadPlayerModal().catch(() => undefined);
+  await PlayerModalScreen.preload();
 }
 
 // Long enough for the home screen's first pictures to be drawn before other code competes with them.

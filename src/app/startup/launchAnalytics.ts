@@ -14,11 +14,7 @@ export interface LaunchAnalyticsInput {
   installId: string;
 }
 
-/** What a launch report was sent for: the same inputs are not reported twice. */
-export function launchInputs({ appKey, appVersion, installId }: LaunchAnalyticsInput): string {
-  return JSON.stringify([appKey, appVersion, installId]);
-}
-
+/** Reports one "app-launches" event; a failed send is logged and dropped. */
 export function sendLaunchAnalytics({ appKey, appVersion, installId }: LaunchAnalyticsInput): void {
   const data = {
     app_key: appKey,

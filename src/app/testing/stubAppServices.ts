@@ -4,13 +4,17 @@ import { AccountsService } from '@/services/accounts/accountsService';
 import { AnalyticsService } from '@/services/analytics/analyticsService';
 import { FeedsService } from '@/services/feeds/feedsService';
 
+import { forgetStartup } from '../startup/startupSequence';
+
 /**
  * For tests that draw the whole `App`: the app record, the setup constants and analytics
  * answer at once (no record, offline, sent), and jsdom gets the ResizeObserver the stack
- * measures its frame with. Each test gives the layout answer it is about.
+ * measures its frame with; every test starts afresh. Each test gives the layout answer it is
+ * about.
  */
 export function stubAppServices(): void {
   beforeEach(() => {
+    forgetStartup();
     vi.stubGlobal(
       'ResizeObserver',
       class {

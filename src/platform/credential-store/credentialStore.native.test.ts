@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 
-import { setupInstallId } from '@/app/startup/useSetupInstallId';
 import { storage } from '@/platform/storage';
 
 import { createCredentialStore } from '.';
@@ -69,15 +68,5 @@ describe('native key-value store', () => {
     expect(await storage.getItem('app:install-id')).toBeNull();
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(storage.getItem('app:install-id')).rejects.toThrow('disk full');
-  });
-
-  it('costs the app only a new install id when the store fails', async () => {
-    await storage.setItem('app:install-id', 'kept-id');
-    expect(await setupInstallId()).toBe('kept-id');
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk full'));
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    const fresh = await setupInstallId();
-    expect(fresh).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(await setupInstallId()).toBe('kept-id');
   });
 });

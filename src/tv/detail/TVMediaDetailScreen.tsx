@@ -63,6 +63,7 @@ export function TVMediaDetailScreen({
   const detail = useServiceFetch(
     () => FeedsService.getMediaDetail<MediaDetailDocument>({ itemId, appKey, impression: true }),
     [itemId],
+    { retry: true },
   );
   const related = useServiceFetch(
     () => FeedsService.getMediaDetailRelated<RelatedDocument>({ itemId }),

@@ -49,7 +49,7 @@ export function TVMediaHomeScreen({ onItemPress, onLoad, sentAhead, style }: TVM
         ahead ?? FeedsService.getTV<LayoutDocument>({ appKey, impression: true, getFromCache: false })
       ).finally(() => onLoadRef.current?.()),
     [appKey],
-    sentAhead,
+    { sentAhead, retry: true },
   );
 
   let content;

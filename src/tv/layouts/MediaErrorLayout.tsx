@@ -7,6 +7,7 @@ import { KitText } from '@/kit/text/KitText';
 import { KitColors } from '@/kit/theme/KitColors';
 import { KitShadows } from '@/kit/theme/KitShadows';
 import { announcer } from '@/platform/announcer';
+import { TVFocusable } from '@/platform/focus';
 import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 import { KitQR, qrTarget } from '@/tv/qr';
 
@@ -19,8 +20,9 @@ export interface MediaErrorLayoutProps {
 }
 
 /**
- * The error state of every screen: texts and the status page's QR code; no retry. It takes
- * no focus, so the screen reader is told what it says when it appears.
+ * The error state of every screen: texts and the status page's QR code, with no control. It
+ * takes the focus as a group named by its heading, so that keys land on it and a screen
+ * reader names it; what it says is announced when it appears.
  */
 export function MediaErrorLayout({
   icon,
@@ -37,7 +39,13 @@ export function MediaErrorLayout({
   useEffect(() => announcer.announce(spoken), [spoken]);
 
   return (
-    <View style={styles.fill} testID="screen-error">
+    <TVFocusable
+      hasTVPreferredFocus
+      role="group"
+      aria-label={heading || spoken}
+      style={styles.fill}
+      testID="screen-error"
+    >
       {icon ? (
         <View style={styles.icon} aria-hidden>
           <KitIcon name={icon} size={64} color={KitColors.N500} />
@@ -71,7 +79,7 @@ export function MediaErrorLayout({
           testID="qr-code"
         />
       ) : null}
-    </View>
+    </TVFocusable>
   );
 }
 

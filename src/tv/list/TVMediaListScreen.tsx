@@ -35,6 +35,7 @@ export function TVMediaListScreen({ type, listId, onItemPress }: TVMediaListScre
   const { isLoading, data, error } = useServiceFetch<ListDocument>(
     () => fetchListDocument(type, listId, appKey),
     [type, listId, appKey],
+    { retry: true },
   );
 
   let content;

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
-
 import { getDeviceModel, getDeviceOS, getDeviceVersion } from '@/app/deviceIdentity';
 import { setAnalyticsHeaderOverrides, setRequestHeaderOverrides } from '@/services/headers/headerOverrides';
 
 import { analyticsDeviceOS } from './analyticsDeviceOS';
 
+/** Every later request and analytics event carries the app's and the device's identity. */
 export function applyHeaderOverrides(appKey: string, appVersion: string, installId: string): void {
   const deviceOS = getDeviceOS();
   const model = getDeviceModel();
@@ -28,11 +27,4 @@ export function applyHeaderOverrides(appKey: string, appVersion: string, install
     'kiv-root-appkey': appKey,
     'kiv-user-install-id': installId,
   });
-}
-
-/** Every later request and analytics event carries the app's and the device's identity. */
-export function useSetupHeaderOverrides(appKey: string, appVersion: string, installId: string): void {
-  useEffect(() => {
-    applyHeaderOverrides(appKey, appVersion, installId);
-  }, [appKey, appVersion, installId]);
 }

@@ -1,10 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { uuidV4 } from '@/platform/crypto';
 import { createLogger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
-
-import { takeStartupInstallId } from './startupRequests';
 
 const log = createLogger('jemo:shell:InstallId');
 
@@ -29,20 +25,5 @@ export async function setupInstallId(): Promise<string> {
   } catch (error) {
     log('could not store the install id', error instanceof Error ? error.message : String(error));
   }
-  return installId;
-}
-
-/** The install id of this installation; "" until it is known. */
-export function useSetupInstallId(): string {
-  const [installId, setInstallId] = useState('');
-  useEffect(() => {
-    let active = true;
-    void (takeStartupInstallId() ?? setupInstallId()).then((id) => {
-      if (active) setInstallId(id);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
   return installId;
 }

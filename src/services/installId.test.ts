@@ -1,18 +1,12 @@
-import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { storage } from '@/platform/storage';
 
-import { INSTALL_ID_KEY, useSetupInstallId } from './useSetupInstallId';
+import { INSTALL_ID_KEY, setupInstallId } from './installId';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function known(): Promise<string> {
-  const { result } = renderHook(() => useSetupInstallId());
-  expect(result.current).toBe('');
-  await waitFor(() => expect(result.current).not.toBe(''));
-  return result.current;
-}
+const known = setupInstallId;
 
 beforeEach(async () => {
   await storage.removeItem(INSTALL_ID_KEY);
@@ -22,7 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('useSetupInstallId', () => {
+describe('the install id', () => {
   it('creates a UUID on the first start and keeps it on the next', async () => {
     const first = await known();
     expect(first).toMatch(UUID_V4);
@@ -57,7 +51,7 @@ describe('useSetupInstallId', () => {
     expect(await storage.getItem(INSTALL_ID_KEY)).toBe(id);
   });
 
-  it('a failing store gives a fresh id per start, still published', async () => {
+  it('a failing store gives a fresh id per start', async () => {
     vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage disabled'));
     vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('storage disabled'));
     const first = await known();

@@ -1,10 +1,9 @@
-import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { deviceInfo } from '@/platform/device-info';
 import { SharedAnalyticsHeaderOverrides, SharedHeaderOverrides } from '@/services/headers/headerOverrides';
 
-import { useSetupHeaderOverrides } from './useSetupHeaderOverrides';
+import { applyHeaderOverrides } from './applyHeaderOverrides';
 
 function device(systemName: string, brand: string): void {
   vi.spyOn(deviceInfo, 'getSystemName').mockReturnValue(systemName);
@@ -21,14 +20,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('useSetupHeaderOverrides', () => {
+describe('applyHeaderOverrides', () => {
   it('sets both maps, and again with the install id once it is known', () => {
-    const { rerender } = renderHook(
-      ({ installId }) => useSetupHeaderOverrides('ABC123', '1.2.2', installId),
-      {
-        initialProps: { installId: '' },
-      },
-    );
+    applyHeaderOverrides('ABC123', '1.2.2', '');
     expect(SharedHeaderOverrides.get()).toEqual({
       'kiv-active-appkey': 'ABC123',
       'kiv-app-version': '1.2.2',
@@ -40,7 +34,7 @@ describe('useSetupHeaderOverrides', () => {
       'kiv-user-install-id': '',
     });
 
-    rerender({ installId: 'iid-1' });
+    applyHeaderOverrides('ABC123', '1.2.2', 'iid-1');
     expect(SharedHeaderOverrides.get()['kiv-user-install-id']).toBe('iid-1');
     expect(SharedAnalyticsHeaderOverrides.get()).toEqual({
       'kiv-active-appkey': 'ABC123',
@@ -62,15 +56,8 @@ describe('useSetupHeaderOverrides', () => {
     ['web-os-tv', 'LG', 'web-os-tv', 'web_os-tv'],
   ])('%s / %s: request OS %s, analytics OS %s', (systemName, brand, requestOS, analyticsOS) => {
     device(systemName, brand);
-    renderHook(() => useSetupHeaderOverrides('ABC123', '1.2.2', 'iid'));
+    applyHeaderOverrides('ABC123', '1.2.2', 'iid');
     expect(SharedHeaderOverrides.get()['kiv-device-os']).toBe(requestOS);
     expect(SharedAnalyticsHeaderOverrides.get()['kiv-device-os']).toBe(analyticsOS);
-  });
-
-  it('does not reapply when nothing changed', () => {
-    const { rerender } = renderHook(() => useSetupHeaderOverrides('ABC123', '1.2.2', 'iid'));
-    const applied = SharedHeaderOverrides.get();
-    rerender();
-    expect(SharedHeaderOverrides.get()).toBe(applied);
   });
 });
