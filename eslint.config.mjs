@@ -104,4 +104,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // src/app/ is the composition root: it wires the rooms below it together, and nothing
+    // depends on it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^@\\/app(\\/|$)/], ImportExpression[source.value=/^@\\/app(\\/|$)/]',
+          message: 'Nothing outside src/app/ imports from it: move what you need below it.',
+        },
+      ],
+    },
+  },
 );
