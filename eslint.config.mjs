@@ -113,7 +113,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportDeclaration[source.value=/^@\\/app(\\/|$)/], ImportExpression[source.value=/^@\\/app(\\/|$)/]',
+          selector:
+            'ImportDeclaration[source.value=/^@\\/app(\\/|$)/], ImportExpression[source.value=/^@\\/app(\\/|$)/]',
           message: 'Nothing outside src/app/ imports from it: move what you need below it.',
         },
       ],
