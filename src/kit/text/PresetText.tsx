@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { type ThemeRecord, useThemeContext } from '../theme/ThemeContext';
 import {
@@ -43,7 +43,7 @@ export function PresetText(props: PresetTextProps) {
   const { children, center, marginValue = 0, numberOfLines, style, ...rest } = textProps;
   const theme = useThemeContext();
   return (
-    <Animated.Text
+    <Text
       allowFontScaling={false}
       ellipsizeMode="tail"
       {...rest}
@@ -64,7 +64,7 @@ export function PresetText(props: PresetTextProps) {
       ]}
     >
       {children}
-    </Animated.Text>
+    </Text>
   );
 }
 
