@@ -144,6 +144,10 @@ describe('browsing by remote', () => {
   it('reports the launch and the impressions to the collector with the identifying headers', async () => {
     const page = await start();
     await waitForFocus(page, 'tile-0-0');
+    // Reported once the home screen is drawn, at the next idle moment.
+    await expect
+      .poll(async () => (await collectedEvents(platformUrl!, { type: 'app-launches' })).length)
+      .toBeGreaterThan(0);
     const launches = await collectedEvents(platformUrl!, { type: 'app-launches' });
     const launch = launches.at(-1);
     expect(launch?.valid, launch?.problems.join(', ')).toBe(true);

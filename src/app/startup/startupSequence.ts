@@ -1,5 +1,6 @@
 import { whenIdle } from '@/platform/idle';
 import { createLogger } from '@/platform/logger';
+import { holdAnalyticsUntil } from '@/services/analytics/analyticsService';
 import { FeedsService } from '@/services/feeds/feedsService';
 import { setupInstallId } from '@/services/installId';
 import {
@@ -60,8 +61,9 @@ const requestLayout = (appKey: string) =>
  * id is known; the request and analytics header overrides, applied with the empty id and again
  * with the id; the launch report once the id is known; and the "tv" layout request, which
  * waits for none of them. Once the first layout has answered and the id is known, the home
- * screen's own layout request leaves too, with the headers the app has by then. The shell
- * context's second run, which the first screen does not need, waits until it is drawn.
+ * screen's own layout request leaves too, with the headers the app has by then. What the first
+ * screen does not need, the shell context's second run and the analytics reports, waits until
+ * it is drawn.
  */
 function runStartup(appKey: string, appVersion: string): StartupSequence {
   let snapshot: StartupSnapshot = {
@@ -105,11 +107,6 @@ function runStartup(appKey: string, appVersion: string): StartupSequence {
     return answer;
   };
 
-  const installId = setupInstallId();
-  fetchShellContext('');
-  applyHeaderOverrides(appKey, appVersion, '');
-  const firstLayout = fetchLayout();
-
   let markDrawn: () => void = () => undefined;
   const drawn = new Promise<void>((resolve) => {
     const late = setTimeout(resolve, DRAWN_WAIT_MS);
@@ -118,6 +115,13 @@ function runStartup(appKey: string, appVersion: string): StartupSequence {
       resolve();
     };
   }).then(() => whenIdle(IDLE_WAIT_MS));
+  // The launch and the layouts' impressions are reported once the first screen is drawn.
+  holdAnalyticsUntil(drawn);
+
+  const installId = setupInstallId();
+  fetchShellContext('');
+  applyHeaderOverrides(appKey, appVersion, '');
+  const firstLayout = fetchLayout();
 
   void installId.then((id) => {
     applyHeaderOverrides(appKey, appVersion, id);

@@ -5,7 +5,7 @@ import { scaledStyles } from '@/platform/layout-scale';
 
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
 import { CYCLE_MS, type DrawnIndicatorProps, FADE_IN_MS, FADE_OUT_MS } from './drawnIndicatorTypes';
-import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
+import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepTable';
 
 interface Motion {
   timer: Animated.Value;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { setupFakeAnimationClock } from '../testing/setupFakeAnimationClock';
 import { KitColors } from '../theme/KitColors';
 import { KitLoader, type KitLoaderProps, loaderColor, loaderSize } from './KitLoader';
-import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepAngles';
+import { SWEEP_INPUT, SWEEP_OUTPUT } from './sweepTable';
 
 setupFakeAnimationClock();
 

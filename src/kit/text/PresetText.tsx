@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { scaledStyle, scaledStyles } from '@/platform/layout-scale';
 
@@ -45,7 +45,7 @@ export function PresetText(props: PresetTextProps) {
   const { children, center, marginValue = 0, numberOfLines, style, ...rest } = textProps;
   const theme = useThemeContext();
   return (
-    <Animated.Text
+    <Text
       allowFontScaling={false}
       ellipsizeMode="tail"
       {...rest}
@@ -67,7 +67,7 @@ export function PresetText(props: PresetTextProps) {
       ]}
     >
       {children}
-    </Animated.Text>
+    </Text>
   );
 }
 

@@ -3,7 +3,7 @@ import { captureLogs } from '../testing/captureLogs';
 import { setupServiceTestServer } from '../testing/setupServiceTestServer';
 import { trustPlatformDomains, useTestEnvironment } from '../testing/testEnvironment';
 import { sendJson, type TestServer } from '../testing/testServer';
-import { sendEvent, sendImpression } from './analyticsService';
+import { holdAnalyticsUntil, sendEvent, sendImpression } from './analyticsService';
 import { timezoneOffsetHeader } from './timezoneOffsetHeader';
 
 vi.mock('@/services/environment', async (importOriginal) =>
@@ -75,6 +75,20 @@ describe('sendEvent', () => {
     setAnalyticsHeaderOverrides(overrides);
     await sendEvent({ type: 'plays', appKey: 'APP', customHeaders });
     expect(server.requests[0]?.headers[header]).toBe(value);
+  });
+
+  it('holds the reports made while held, each with the headers of the moment it was made', async () => {
+    let release: () => void = () => undefined;
+    holdAnalyticsUntil(new Promise<void>((resolve) => (release = resolve)));
+    setAnalyticsHeaderOverrides({ 'kiv-user-install-id': '' });
+    const first = sendEvent({ type: 'app-launches', appKey: 'APP' });
+    setAnalyticsHeaderOverrides({ 'kiv-user-install-id': 'iid-1' });
+    const second = sendEvent({ type: 'impressions', appKey: 'APP' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+    release();
+    await Promise.all([first, second]);
+    expect(server.requests.map((request) => request.headers['kiv-user-install-id'])).toEqual(['', 'iid-1']);
   });
 
   it('an app_key in the data replaces the one put first', async () => {

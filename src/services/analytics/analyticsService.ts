@@ -34,6 +34,20 @@ export function getAnalyticsHeaders(customHeaders: HeaderMap = {}): HeaderMap {
   );
 }
 
+// Reports wait behind this before they leave: start-up keeps them off its way.
+let held: Promise<void> = Promise.resolve();
+
+/**
+ * Holds every report made from now on until `until` settles; each still carries the headers
+ * of the moment it was made.
+ */
+export function holdAnalyticsUntil(until: Promise<unknown>): void {
+  held = until.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function describe(url: string, headers: HeaderMap, body: unknown): string {
   return JSON.stringify({ url, headers: withoutAuthorization(headers), body });
 }
@@ -58,6 +72,7 @@ export async function sendEvent({
     return;
   }
   log('Sending analytics data:' + describe(url, headers, body));
+  await held;
   try {
     await httpRequest({
       url,
