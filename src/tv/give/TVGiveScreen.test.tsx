@@ -22,8 +22,9 @@ describe('TVGiveScreen', () => {
 
   it.each(['http://give.test/ui/access', 'javascript:alert(1)', 'not an address'])(
     'draws no QR code for the giving URL %j',
-    (givingUrl) => {
+    async (givingUrl) => {
       render(<TVGiveScreen title="Grace Church" givingUrl={givingUrl} isFocused />);
+      await act(async () => undefined);
       expect(screen.queryByTestId('qr-code')).toBeNull();
     },
   );
