@@ -115,24 +115,28 @@ async function stopFrameRecorder(page: Page): Promise<number[]> {
   return times.slice(1).map((time, i) => time - (times[i] ?? time));
 }
 
-/** Both pages open on the home screen's first main-row tile, each in its own fresh context. */
-async function openPair(browser: TvBrowser, urls: SideUrls): Promise<Record<Side, TvPage>> {
-  const opened: Partial<Record<Side, TvPage>> = {};
+/** Pages open on the home screen's first main-row tile, each in its own fresh context. */
+async function openPages<K extends string>(browser: TvBrowser, urls: Readonly<Record<K, string>>) {
+  const opened: Partial<Record<K, TvPage>> = {};
   try {
-    for (const side of SIDES) {
+    for (const side of Object.keys(urls) as K[]) {
       const tv = await browser.newPage();
       opened[side] = tv;
       await openHome(tv.page, urls[side]);
       await pressTo(tv.page, 'ArrowDown', `tile-${MAIN_ROW}-0`);
     }
   } catch (error) {
-    await Promise.all(Object.values(opened).map((tv) => tv.close()));
+    await closePages(opened);
     throw error;
   }
-  return opened as Record<Side, TvPage>;
+  return opened as Record<K, TvPage>;
 }
 
-const closePair = (pair: Record<Side, TvPage>) => Promise.all(SIDES.map((side) => pair[side].close()));
+const closePages = (pages: Partial<Record<string, TvPage>>) =>
+  Promise.all(Object.values(pages).map((tv) => tv?.close()));
+
+const openPair = (browser: TvBrowser, urls: SideUrls) => openPages<Side>(browser, urls);
+const closePair = closePages;
 
 /**
  * Key latency (Event Timing) along the main row and between the two rows, the app's and the
@@ -281,37 +285,44 @@ const MOTION_OFF_CSS = '*, *::before, *::after { transition: none !important; an
 
 /**
  * The main thread's task time after each of `moves` presses along the main row (to its end and
- * back), each read over the same window after the key once the screen was still, the app's and
- * the floor's moves in turns: what one focus move costs, its transitions included. With `motion`
- * false, every transition and animation is off in both pages.
+ * back), each read over the same window after the key once the screen was still, the pages'
+ * moves in turns: what one focus move costs, its transitions included. With `motion` false,
+ * every transition and animation is off in every page.
  */
-export async function focusMoveCost(
+export async function focusMoveCost<K extends string>(
   browser: TvBrowser,
-  urls: SideUrls,
+  urls: Readonly<Record<K, string>>,
   moves: number,
   motion: boolean,
-): Promise<Record<Side, number[]>> {
-  const pair = await openPair(browser, urls);
+): Promise<Record<K, number[]>> {
+  const sides = Object.keys(urls) as K[];
+  const pages = await openPages(browser, urls);
   try {
-    for (const side of SIDES) {
-      if (!motion) await pair[side].page.addStyleTag({ content: MOTION_OFF_CSS });
+    for (const side of sides) {
+      if (!motion) await pages[side].page.addStyleTag({ content: MOTION_OFF_CSS });
     }
+    const first = pages[sides[0] as K].page;
     // Entry animations, pictures and the screens' code fetched when idle are done by then.
-    await pair.floor.page.waitForTimeout(3000);
-    const length = await pair.floor.page.locator(`[data-testid^="tile-${MAIN_ROW}-"]`).count();
-    const costs: Record<Side, number[]> = { app: [], floor: [] };
-    for (const step of rowWalk(length, moves)) {
-      for (const side of SIDES) {
-        const { page, cdp } = pair[side];
+    await first.waitForTimeout(3000);
+    // The app draws only the tiles near the focus; a floor page draws the whole row.
+    let length = 0;
+    for (const side of sides) {
+      length = Math.max(length, await pages[side].page.locator(`[data-testid^="tile-${MAIN_ROW}-"]`).count());
+    }
+    const costs = Object.fromEntries(sides.map((side) => [side, [] as number[]])) as Record<K, number[]>;
+    for (const [step, { key, index }] of rowWalk(length, moves).entries()) {
+      // Each page goes first as often as last.
+      for (const side of step % 2 ? [...sides].reverse() : sides) {
+        const { page, cdp } = pages[side];
         const before = await taskTime(cdp);
-        await page.keyboard.press(step.key);
+        await page.keyboard.press(key);
         await page.waitForTimeout(MOVE_WINDOW_MS);
         costs[side].push((await taskTime(cdp)) - before);
-        await waitForFocus(page, `tile-${MAIN_ROW}-${step.index}`, 5000);
+        await waitForFocus(page, `tile-${MAIN_ROW}-${index}`, 5000);
       }
     }
     return costs;
   } finally {
-    await closePair(pair);
+    await closePages(pages);
   }
 }

@@ -39,7 +39,7 @@ const HELD_ROUNDS = 2;
 const HEAP_CHECKPOINTS = [5, 20, 35, 50];
 const CACHE_OPERATIONS = 200;
 const WATCH_KINDS: WatchKind[] = ['HLS', 'MP4', 'MP3'];
-const FOCUS_MOVES = 20;
+const FOCUS_MOVES = 36;
 const STILL_WINDOW_MS = 5000;
 const STARTUP_JS_BUDGET_KB = 150;
 
@@ -164,9 +164,17 @@ async function measureRate(
   }
   if (groups.has('move')) {
     for (const motion of ['on', 'off'] as Motion[]) {
-      progress(`${label}: ${FOCUS_MOVES} focus moves each, motion ${motion} (app and floor in turns)`);
+      progress(`${label}: ${FOCUS_MOVES} focus moves each, motion ${motion} (the pages in turns)`);
       await attempt(`focus move, motion ${motion}`, async () => {
-        figures.moveCost[motion] = await focusMoveCost(browser, pair, FOCUS_MOVES, motion === 'on');
+        figures.moveCost[motion] =
+          motion === 'on'
+            ? await focusMoveCost(
+                browser,
+                { ...pair, floorKitMotion: `${urls.floor}?motion=kit` },
+                FOCUS_MOVES,
+                true,
+              )
+            : await focusMoveCost(browser, pair, FOCUS_MOVES, false);
       });
     }
   }

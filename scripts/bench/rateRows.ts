@@ -7,12 +7,14 @@ import type { WatchKind } from './watchFigures';
 
 export type StartSide = Side | 'reference';
 export type Motion = 'on' | 'off';
+/** Per page; with motion on, also the floor drawing the app's motion (slide and ring fade). */
+export type MoveCosts = Record<Side, number[]> & { floorKitMotion?: number[] };
 
 export interface RateFigures {
   startup: Record<StartSide, StartupRun[]>;
   keys?: Record<Side, KeyFigures>;
   /** Main-thread time after each single focus move along the main row, motion on and off in both pages. */
-  moveCost: Partial<Record<Motion, Record<Side, number[]>>>;
+  moveCost: Partial<Record<Motion, MoveCosts>>;
   /** The held key on the long row, each round. */
   held: Record<Side, HeldKey[]>;
   watch: Map<WatchKind, number[]>;
@@ -278,7 +280,21 @@ export function rateRows(figures: RateFigures, rate: number, held: HeldSettings)
       ...judged(at([6], '≤ 50 ms'), () => (heldApp ? atMost(heldApp.longest, 50) : undefined)),
     ]),
   ];
-  const moves: Row[] = [moveRow('on', rate === 4 ? 1.4 : undefined), moveRow('off')];
+  const kitMotion = figures.moveCost.on?.floorKitMotion;
+  const moves: Row[] = [
+    moveRow('on', rate === 4 ? 1.4 : undefined),
+    ...(kitMotion
+      ? [
+          plain([
+            "One focus move, motion on: the floor drawing the app's motion (225 ms slide, ring fade)",
+            moveCost(figures.moveCost.on?.app),
+            moveCost(kitMotion),
+            ratio(ratioOf(median(figures.moveCost.on?.app ?? []), median(kitMotion))),
+          ]),
+        ]
+      : []),
+    moveRow('off'),
+  ];
   const watch: Row[] = [
     ...[...figures.watch].map(([kind, samples]): Row =>
       plain([

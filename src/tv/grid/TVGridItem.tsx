@@ -9,6 +9,7 @@ import { TVFocusable, type TVFocusableProps } from '@/platform/focus';
 import { TILE_FOCUS_SCALE } from './tileConstants';
 import { TileFocusFrame } from './TileFocusFrame';
 import { TileImage } from './TileImage';
+import { useTileFocus } from './useTileFocus';
 
 export { TILE_FOCUS_SCALE };
 
@@ -102,7 +103,7 @@ export function TVGridItem({
   onBlur,
   ...focusable
 }: TVGridItemProps) {
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useTileFocus();
   const [pulse, setPulse] = useState(0);
   const width = TILE_WIDTHS[size] ?? TILE_WIDTHS.m;
   const boxHeight = (width * 9) / 16;
