@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { findChromium } from '../scripts/findChromium';
+import { focusedTestId, openTv, type TvSession } from './support/browser';
 
 // Drives the platform layer's focus, remote and TV screen on a fixture page in real Chromium.
 
@@ -51,19 +52,19 @@ afterAll(async () => {
   await server?.close();
 });
 
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
-  await page.goto(fixtureUrl);
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 't0-0', null, {
-    timeout: 30_000,
-  });
-});
-
-afterEach(async () => {
-  await page?.close();
-});
-
 describe('the TV layer in Chromium', () => {
+  beforeEach(async () => {
+    page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    await page.goto(fixtureUrl);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 't0-0', null, {
+      timeout: 30_000,
+    });
+  });
+
+  afterEach(async () => {
+    await page?.close();
+  });
+
   it('scales the 960x540 space to the window, letterboxed, with the bundled faces and drawn icons', async () => {
     const fit = () =>
       page.evaluate(() => {
@@ -118,5 +119,77 @@ describe('the TV layer in Chromium', () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await expect.poll(focused).toBe('t0-0');
     expect(page.url()).toBe(url);
+  });
+});
+
+describe('the home rows by remote, in the built app', () => {
+  let session: TvSession | undefined;
+
+  afterEach(async () => {
+    await session?.browser.close();
+    session = undefined;
+  });
+
+  const focusOf = (tv: Page) => focusedTestId(tv);
+
+  async function home(): Promise<Page> {
+    session = await openTv();
+    const tv = session.page;
+    await expect.poll(() => focusOf(tv), { timeout: 30_000 }).toBe('tile-0-0');
+    return tv;
+  }
+
+  it("stays on a row's last tile when Right is pressed again, in both rows", async () => {
+    const tv = await home();
+    const lastOf = async (row: number) => (await tv.locator(`[data-testid^="tile-${row}-"]`).count()) - 1;
+    const featuredEnd = await lastOf(0);
+    for (let i = 0; i < featuredEnd + 3; i += 1) {
+      await tv.keyboard.press('ArrowRight');
+      await tv.waitForTimeout(60);
+    }
+    // Long enough for a move that waited for tiles to give up and jump.
+    await tv.waitForTimeout(600);
+    expect(await focusOf(tv)).toBe(`tile-0-${featuredEnd}`);
+
+    await tv.keyboard.press('ArrowDown');
+    await expect.poll(() => focusOf(tv)).toMatch(/^tile-1-\d+$/);
+    const mainEnd = await lastOf(1);
+    for (let i = 0; i < mainEnd + 3; i += 1) {
+      await tv.keyboard.press('ArrowRight');
+      await tv.waitForTimeout(60);
+    }
+    await tv.waitForTimeout(600);
+    expect(await focusOf(tv)).toBe(`tile-1-${mainEnd}`);
+  });
+
+  it('selects the tile that quick moves end on, not the one focused before them', async () => {
+    const tv = await home();
+    await tv.keyboard.press('ArrowDown');
+    await expect.poll(() => focusOf(tv)).toBe('tile-1-0');
+    const ids = await tv
+      .locator('[data-testid^="tile-1-"]')
+      .evaluateAll((tiles) =>
+        Object.fromEntries(
+          tiles.map((tile) => [tile.getAttribute('data-testid'), tile.getAttribute('data-item-id')]),
+        ),
+      );
+    const platformUrl = session?.platformUrl ?? '';
+    await fetch(`${platformUrl}/_control/requests`, { method: 'DELETE' });
+    // A slow device: the moves are still waiting for their frames when select comes.
+    const cdp = await tv.context().newCDPSession(tv);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']) await tv.keyboard.press(key);
+    await expect.poll(() => focusOf(tv), { timeout: 15_000 }).not.toMatch(/^tile-1-/);
+    const requested = async () => {
+      const { requests } = (await (await fetch(`${platformUrl}/_control/requests`)).json()) as {
+        requests: { url: string }[];
+      };
+      return requests.map((request) => request.url);
+    };
+    const opened = (id: string | null | undefined) => async () =>
+      (await requested()).some((url) => !!id && url.includes(`/${id}`));
+    await expect.poll(opened(ids['tile-1-3']), { timeout: 15_000 }).toBe(true);
+    for (const tile of ['tile-1-0', 'tile-1-1', 'tile-1-2'])
+      expect(await opened(ids[tile])(), tile).toBe(false);
   });
 });

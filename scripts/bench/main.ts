@@ -2,7 +2,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 
 import { startLocalPlatform } from '../../local-platform/server';
 import { buildApp } from './buildApp';
@@ -11,78 +10,46 @@ import { type CacheCost, cacheCost } from './cacheCost';
 import { captureFloorSettings, FLOOR_PATH, REFERENCE_PATH, writeFloorPage } from './floorPage';
 import { freePort } from '../freePort';
 import { type HeapUsage, heapUsage, type MemoryReading } from './heapUsage';
-import { EVENT_TIMING_FLOOR_MS, focusMoveCost, heldKey, keyFigures } from './keyFigures';
-import { type RateFigures, rateRows, RATE_HEADER } from './rateRows';
+import { atMost, judged, MISSED, verdicts } from './budgets';
+import { EVENT_TIMING_FLOOR_MS, focusMoveCost, heldKey, keyFigures, type Side } from './keyFigures';
+import { HELP, type Options, readOptions } from './options';
+import { progress } from './progress';
+import {
+  emptyRateFigures,
+  type Motion,
+  networkRows,
+  type RateFigures,
+  rateRows,
+  RATE_HEADER,
+  type StartSide,
+} from './rateRows';
 import { startupRun } from './startup';
 import { formatMarkdown, formatTable, kb, mb, ms, type Row } from './table';
 import { STILL_SCREENS, stillScreenBusy } from './stillScreens';
-import { launchTvBrowser, type NetworkProfile, type TvBrowser } from './tvBrowser';
+import { launchTvBrowser, type TvBrowser } from './tvBrowser';
 import { watchToFirstFrame, type WatchKind } from './watchFigures';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const CACHE_PROBE = fileURLToPath(new URL('./cacheProbe.ts', import.meta.url));
-const DEADLINE_MS = 40 * 60_000;
+const DEADLINE_MS = 60 * 60_000;
 const KEY_COUNTS = { alongRow: 30, betweenRows: 10, quick: 20 };
-const HELD = { sent: 60, intervalMs: 50, rowLength: 61 };
+// A remote's key repeat: 50 ms apart after 500 ms, along a row long enough never to end.
+const HELD = { repeats: 60, delayMs: 500, intervalMs: 50, rowLength: 120 };
+const HELD_ROUNDS = 2;
 const HEAP_CHECKPOINTS = [5, 20, 35, 50];
 const CACHE_OPERATIONS = 200;
 const WATCH_KINDS: WatchKind[] = ['HLS', 'MP4', 'MP3'];
-const FOCUS_MOVES = 10;
+const FOCUS_MOVES = 36;
 const STILL_WINDOW_MS = 5000;
-
-interface Options {
-  cpuRates: number[];
-  runs: number;
-  skipCache: boolean;
-  skipHeap: boolean;
-  skipStill: boolean;
-  stillOnly: boolean;
-  network?: NetworkProfile;
-  markdown: boolean;
-}
-
-function readOptions(): Options {
-  const { values } = parseArgs({
-    options: {
-      'cpu-rate': { type: 'string', default: '4,6' },
-      runs: { type: 'string', default: '7' },
-      'skip-cache': { type: 'boolean', default: false },
-      'skip-heap': { type: 'boolean', default: false },
-      'skip-still': { type: 'boolean', default: false },
-      'still-only': { type: 'boolean', default: false },
-      network: { type: 'string' },
-      markdown: { type: 'boolean', default: false },
-    },
-  });
-  const cpuRates = values['cpu-rate'].split(',').map((rate) => Number(rate.trim()));
-  const runs = Number(values.runs);
-  if (cpuRates.length === 0 || cpuRates.some((rate) => !(rate >= 1)))
-    throw new Error('--cpu-rate must be a comma-separated list of numbers of at least 1');
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
-  let network: NetworkProfile | undefined;
-  if (values.network !== undefined) {
-    const [latencyMs, downMbps] = values.network.split(',').map((part) => Number(part.trim()));
-    if (!(latencyMs !== undefined && latencyMs >= 0 && downMbps !== undefined && downMbps > 0))
-      throw new Error('--network must be "<latency ms>,<download Mbps>", e.g. 40,20');
-    network = { latencyMs, downMbps };
-  }
-  return {
-    cpuRates,
-    runs,
-    skipCache: values['skip-cache'],
-    skipHeap: values['skip-heap'],
-    skipStill: values['skip-still'],
-    stillOnly: values['still-only'],
-    network,
-    markdown: values.markdown,
-  };
-}
+const STARTUP_JS_BUDGET_KB = 150;
 
 /** Only the port setting: host or credential overrides could point the build off the machine. */
 function localBuildEnvironment(port: number): void {
   for (const name of Object.keys(process.env)) if (name.startsWith('ORVANTA_')) delete process.env[name];
   process.env.ORVANTA_LOCAL_PORT = String(port);
 }
+
+const SIZE_HEADER: Row = ['Figure', 'Value', 'Detail', 'Budget', 'Verdict'];
 
 function sizeRows(sizes: BundleSizes): Row[] {
   const row = (figure: string, files: BundleSizes['startupJs']): Row => {
@@ -91,10 +58,14 @@ function sizeRows(sizes: BundleSizes): Row[] {
   };
   const cssRow = (figure: string, files: BundleSizes['startupCss']): Row =>
     files.length ? row(figure, files) : [figure, '0 files'];
+  const startupGzip = total(sizes.startupJs).gzip / 1024;
   return [
-    row('JS start-up (raw / gzip)', sizes.startupJs),
+    [
+      ...row('JS start-up (raw / gzip)', sizes.startupJs),
+      ...judged(`≤ ${STARTUP_JS_BUDGET_KB} KB gzip`, () => atMost(startupGzip, STARTUP_JS_BUDGET_KB)),
+    ],
     ...sizes.lazyJs.map((file) => row('JS lazy chunk', [file])),
-    row('JS lazy, all chunks', sizes.lazyJs),
+    [...row('JS lazy, all chunks', sizes.lazyJs).slice(0, 2), `${sizes.lazyJs.length} files`],
     cssRow('CSS start-up', sizes.startupCss),
     cssRow('CSS lazy', sizes.lazyCss),
     [
@@ -148,145 +119,203 @@ function cacheRows(cost: CacheCost): Row[] {
 const setMainRowLength = (origin: string, mainRowLength: number | null) =>
   fetch(`${origin}/_control/home`, { method: 'POST', body: JSON.stringify({ mainRowLength }) });
 
+type Failed = (stage: string, error: unknown) => void;
+
 /** Every figure of one CPU rate, the app and the floor alternately, each in a fresh context. */
 async function measureRate(
   browser: TvBrowser,
   origin: string,
-  runs: number,
-  failed: (stage: string, error: unknown) => void,
+  options: Options,
+  label: string,
+  failed: Failed,
   startupOnly = false,
 ): Promise<RateFigures> {
-  const figures: RateFigures = {
-    app: { startup: [], watch: new Map() },
-    floor: { startup: [], watch: new Map() },
-    reference: { startup: [], watch: new Map() },
+  const figures = emptyRateFigures();
+  const urls: Record<StartSide, string> = {
+    app: origin,
+    floor: origin + FLOOR_PATH,
+    reference: origin + REFERENCE_PATH,
   };
-  const appUrl = origin;
-  const both = [
-    ['app', appUrl],
-    ['floor', origin + FLOOR_PATH],
-  ] as const;
-  const starts = [...both, ['reference', origin + REFERENCE_PATH]] as const;
+  const pair = { app: urls.app, floor: urls.floor };
   const attempt = async (stage: string, run: () => Promise<void>) => {
     try {
       await run();
     } catch (error) {
-      failed(stage, error);
+      failed(`${label}: ${stage}`, error);
     }
   };
-  for (let run = 0; run < runs; run += 1) {
-    for (const [side, url] of starts) {
-      await attempt(`start-up (${side})`, async () => {
-        figures[side].startup.push(await startupRun(browser, url));
-      });
+  const { runs, groups } = options;
+  if (groups.has('startup')) {
+    for (let run = 0; run < runs; run += 1) {
+      progress(`${label}: start-up, run ${run + 1} of ${runs} (app, floor, reference)`);
+      for (const side of ['app', 'floor', 'reference'] as const) {
+        await attempt(`start-up (${side})`, async () => {
+          figures.startup[side].push(await startupRun(browser, urls[side]));
+        });
+      }
     }
   }
   if (startupOnly) return figures;
-  for (const [side, url] of both) {
-    await attempt(`keys (${side})`, async () => {
-      figures[side].keys = await keyFigures(browser, url, KEY_COUNTS);
-    });
-    await attempt(`focus move (${side})`, async () => {
-      figures[side].moveCost = await focusMoveCost(browser, url, FOCUS_MOVES);
+  if (groups.has('keys')) {
+    progress(`${label}: key latency and fluidity (app and floor in turns)`);
+    await attempt('keys', async () => {
+      figures.keys = await keyFigures(browser, pair, KEY_COUNTS);
     });
   }
-  await setMainRowLength(origin, HELD.rowLength);
-  try {
-    for (const [side, url] of both) {
-      await attempt(`held key (${side})`, async () => {
-        figures[side].held = await heldKey(browser, url, HELD.sent, HELD.intervalMs);
+  if (groups.has('move')) {
+    for (const motion of ['on', 'off'] as Motion[]) {
+      progress(`${label}: ${FOCUS_MOVES} focus moves each, motion ${motion} (the pages in turns)`);
+      await attempt(`focus move, motion ${motion}`, async () => {
+        figures.moveCost[motion] =
+          motion === 'on'
+            ? await focusMoveCost(
+                browser,
+                { ...pair, floorKitMotion: `${urls.floor}?motion=kit` },
+                FOCUS_MOVES,
+                true,
+              )
+            : await focusMoveCost(browser, pair, FOCUS_MOVES, false);
       });
     }
-  } finally {
-    await setMainRowLength(origin, null);
   }
-  for (const kind of WATCH_KINDS) {
-    const samples: number[] = [];
-    figures.app.watch.set(kind, samples);
-    for (let run = 0; run < runs; run += 1) {
-      await attempt(`Enter on ${kind}`, async () => {
-        samples.push(await watchToFirstFrame(browser, appUrl, kind));
-      });
+  if (groups.has('held')) {
+    await setMainRowLength(origin, HELD.rowLength);
+    try {
+      for (let round = 0; round < HELD_ROUNDS; round += 1) {
+        for (const side of ['app', 'floor'] as Side[]) {
+          progress(
+            `${label}: held key on a ${HELD.rowLength}-tile row, round ${round + 1} of ${HELD_ROUNDS} (${side})`,
+          );
+          await attempt(`held key (${side})`, async () => {
+            figures.held[side].push(await heldKey(browser, pair[side], HELD));
+          });
+        }
+      }
+    } finally {
+      await setMainRowLength(origin, null);
+    }
+  }
+  if (groups.has('watch')) {
+    for (const kind of WATCH_KINDS) {
+      const samples: number[] = [];
+      figures.watch.set(kind, samples);
+      for (let run = 0; run < runs; run += 1) {
+        progress(`${label}: Enter on ${kind}, run ${run + 1} of ${runs}`);
+        await attempt(`Enter on ${kind}`, async () => {
+          samples.push(await watchToFirstFrame(browser, urls.app, kind));
+        });
+      }
     }
   }
   return figures;
+}
+
+interface Section {
+  title: string;
+  header?: Row;
+  rows: Row[];
 }
 
 async function stillScreenSection(
   browser: TvBrowser,
   url: string,
   rate: number,
-  failed: (stage: string, error: unknown) => void,
-): Promise<{ title: string; rows: Row[] }> {
+  failed: Failed,
+): Promise<Section> {
   const rows: Row[] = [];
   for (const screen of STILL_SCREENS) {
+    progress(`CPU ${rate}x: still screen, ${screen}`);
     try {
       const share = await stillScreenBusy(browser, url, screen, STILL_WINDOW_MS);
-      rows.push([`Still screen: ${screen}`, `${(share * 100).toFixed(2)} % busy`, '≤ 1 %']);
+      rows.push([
+        `Still screen: ${screen}`,
+        `${(share * 100).toFixed(2)} % busy`,
+        ...judged('≤ 1 %', () => share <= 0.01),
+      ]);
     } catch (error) {
       failed(`still screen (${screen})`, error);
     }
   }
-  return { title: `Main thread on still screens at CPU ${rate}x, over 5 s`, rows };
+  return {
+    title: `Main thread on still screens at CPU ${rate}x, over 5 s`,
+    header: ['Figure', 'Value', 'Budget', 'Verdict'],
+    rows,
+  };
 }
 
 async function main(): Promise<number> {
-  const options = readOptions();
+  let options: Options;
+  try {
+    options = readOptions();
+  } catch (error) {
+    console.error(`bench: ${error instanceof Error ? error.message : String(error)}\n\n${HELP}`);
+    return 1;
+  }
+  if (options.help) {
+    console.log(HELP);
+    return 0;
+  }
+  const { groups } = options;
   const started = performance.now();
   const port = await freePort();
   localBuildEnvironment(port);
   const workDir = await mkdtemp(join(tmpdir(), 'orvanta-bench-'));
-  const sections: { title: string; header?: Row; rows: Row[] }[] = [];
+  const sections: Section[] = [];
   const failures: string[] = [];
-  const failed = (stage: string, error: unknown) => {
+  const failed: Failed = (stage, error) => {
     const message = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
     failures.push(`${stage}: ${message}`);
+    progress(`FAILED ${stage}: ${message}`);
   };
   let builtIn: number | undefined;
   let foreign: string[] = [];
+  const rateGroups = ['startup', 'keys', 'move', 'held', 'watch'] as const;
+  const measuresRate = rateGroups.some((group) => groups.has(group));
 
   try {
     const appDir = join(workDir, 'app');
-    const built = await buildApp(ROOT, workDir, options.skipCache ? '' : CACHE_PROBE);
+    progress('building the app, the reference page and the cache probe');
+    const built = await buildApp(ROOT, workDir, groups.has('cache') ? CACHE_PROBE : '');
     builtIn = built.buildSeconds;
-    sections.push({ title: 'Bundle', rows: sizeRows(built.sizes) });
+    sections.push({ title: 'Bundle', header: SIZE_HEADER, rows: sizeRows(built.sizes) });
 
     const platform = await startLocalPlatform({ port, appDir, analyticsFile: null });
     try {
       for (const [index, rate] of options.cpuRates.entries()) {
+        const label = `CPU ${rate}x`;
         const browser = await launchTvBrowser(rate);
         try {
-          if (options.stillOnly) {
-            sections.push(await stillScreenSection(browser, platform.url, rate, failed));
-            continue;
-          }
           if (index === 0) {
-            // One start of the app gives the floor its requests (and warms the image cache).
+            progress('one start of the app, for the floor page its requests');
             await writeFloorPage(appDir, await captureFloorSettings(browser, platform.url));
           }
-          const figures = await measureRate(browser, platform.url, options.runs, failed);
-          sections.push({
-            title: `CPU ${rate}x: the app against the floor and the react-native-web reference, ${options.runs} runs (median / p90)`,
-            header: RATE_HEADER,
-            rows: rateRows(figures, rate),
-          });
-          if (index === 0 && !options.skipStill) {
+          if (measuresRate) {
+            const figures = await measureRate(browser, platform.url, options, label, failed);
+            sections.push({
+              title: `${label}: the app against the floor and the react-native-web reference, ${options.runs} runs (median / p90)`,
+              header: RATE_HEADER,
+              rows: rateRows(figures, rate, HELD),
+            });
+          }
+          if (index === 0 && groups.has('still')) {
             sections.push(await stillScreenSection(browser, platform.url, rate, failed));
           }
-          if (index === 0 && !options.skipHeap) {
+          if (index === 0 && groups.has('memory')) {
+            progress(`${label}: memory over ${HEAP_CHECKPOINTS.at(-1)} player cycles`);
             try {
               sections.push({
-                title: `Memory at CPU ${rate}x`,
+                title: `Memory at ${label}`,
                 rows: heapRows(await heapUsage(browser, platform.url, HEAP_CHECKPOINTS)),
               });
             } catch (error) {
               failed('memory', error);
             }
           }
-          if (index === 0 && !options.skipCache) {
+          if (index === 0 && groups.has('cache')) {
+            progress(`${label}: response cache`);
             try {
               sections.push({
-                title: `Response cache at CPU ${rate}x`,
+                title: `Response cache at ${label}`,
                 rows: cacheRows(await cacheCost(browser, platform.url, built.probeScript, CACHE_OPERATIONS)),
               });
             } catch (error) {
@@ -297,15 +326,16 @@ async function main(): Promise<number> {
           foreign = [...foreign, ...browser.foreignRequests];
           await browser.close();
         }
-        if (options.network) {
+        if (options.network && groups.has('startup')) {
           const { latencyMs, downMbps } = options.network;
+          const networkLabel = `${label}, network ${latencyMs} ms / ${downMbps} Mbps`;
           const throttled = await launchTvBrowser(rate, options.network);
           try {
-            const figures = await measureRate(throttled, platform.url, options.runs, failed, true);
+            const figures = await measureRate(throttled, platform.url, options, networkLabel, failed, true);
             sections.push({
-              title: `CPU ${rate}x, network ${latencyMs} ms / ${downMbps} Mbps: start-up, ${options.runs} runs (median / p90)`,
+              title: `${networkLabel}: start-up, ${options.runs} runs (median / p90)`,
               header: RATE_HEADER,
-              rows: rateRows(figures, rate).slice(0, 6),
+              rows: networkRows(figures),
             });
           } finally {
             foreign = [...foreign, ...throttled.foreignRequests];
@@ -325,13 +355,24 @@ async function main(): Promise<number> {
   console.log(
     `\nBenchmark: Chromium at 1920x1080, CPU throttled ${options.cpuRates.join('x and ')}x, ` +
       `${options.runs} runs each; ${seconds} s in all${buildSeconds}. Keydowns under ` +
-      `${EVENT_TIMING_FLOOR_MS} ms, which Event Timing does not report, count as ${EVENT_TIMING_FLOOR_MS} ms.\n`,
+      `${EVENT_TIMING_FLOOR_MS} ms, which Event Timing does not report, count as ${EVENT_TIMING_FLOOR_MS} ms. ` +
+      `The app and the floor run alternately; read the ratios, not the absolute figures.\n`,
   );
   const format = options.markdown ? formatMarkdown : formatTable;
   for (const section of sections) {
     console.log(options.markdown ? `### ${section.title}\n` : `${section.title}\n`);
     console.log(format(section.rows, section.header));
     console.log('');
+  }
+  const judgedFigures = verdicts(sections);
+  const missed = judgedFigures.filter((figure) => figure.verdict !== 'met');
+  console.log(
+    `Budgets: ${judgedFigures.length - missed.length} of ${judgedFigures.length} met` +
+      (missed.length ? '; not met:' : '.'),
+  );
+  for (const figure of missed) {
+    const where = figure.section.split(':')[0] ?? figure.section;
+    console.log(`  ${figure.verdict === MISSED ? 'missed' : figure.verdict}: ${figure.figure} (${where})`);
   }
   console.log(`Requests off 127.0.0.1: ${foreign.length} ${foreign.slice(0, 3).join(' ')}`);
   for (const failure of failures) console.log(`FAILED ${failure}`);

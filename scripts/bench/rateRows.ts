@@ -1,24 +1,31 @@
-import type { HeldKey, KeyFigures } from './keyFigures';
+import { atLeast, atMost, both, judged } from './budgets';
+import { FRAME_IN_BUDGET_MS, type HeldKey, type KeyFigures, type Side } from './keyFigures';
 import { median, percentile } from './stats';
 import { type StartupRun, summariseRequests } from './startup';
 import { kb, type Row } from './table';
 import type { WatchKind } from './watchFigures';
 
-export interface SideFigures {
-  startup: StartupRun[];
-  keys?: KeyFigures;
-  held?: HeldKey;
-  watch: Map<WatchKind, number[]>;
-  /** Main-thread task time after each single focus move along the main row. */
-  moveCost?: number[];
-}
+export type StartSide = Side | 'reference';
+export type Motion = 'on' | 'off';
+/** Per page; with motion on, also the floor drawing the app's motion (slide and ring fade). */
+export type MoveCosts = Record<Side, number[]> & { floorKitMotion?: number[] };
 
 export interface RateFigures {
-  app: SideFigures;
-  floor: SideFigures;
-  /** The react-native-web reference page: start-up figures only. */
-  reference: SideFigures;
+  startup: Record<StartSide, StartupRun[]>;
+  keys?: Record<Side, KeyFigures>;
+  /** Main-thread time after each single focus move along the main row, motion on and off in both pages. */
+  moveCost: Partial<Record<Motion, MoveCosts>>;
+  /** The held key on the long row, each round. */
+  held: Record<Side, HeldKey[]>;
+  watch: Map<WatchKind, number[]>;
 }
+
+export const emptyRateFigures = (): RateFigures => ({
+  startup: { app: [], floor: [], reference: [] },
+  moveCost: {},
+  held: { app: [], floor: [] },
+  watch: new Map(),
+});
 
 export const RATE_HEADER: Row = [
   'Figure',
@@ -28,10 +35,11 @@ export const RATE_HEADER: Row = [
   'App / floor',
   'App / reference',
   'Budget',
+  'Verdict',
 ];
 
 /** A row without reference figures, in the table's columns. */
-const plain = ([figure, app, floor, ratioToFloor, budget]: Row): Row => [
+const plain = ([figure, app, floor, ratioToFloor, budget, verdict]: Row): Row => [
   figure ?? '',
   app ?? '',
   floor ?? '',
@@ -39,12 +47,15 @@ const plain = ([figure, app, floor, ratioToFloor, budget]: Row): Row => [
   ratioToFloor ?? '',
   '',
   budget ?? '',
+  verdict ?? '',
 ];
 
 const msOf = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
-const ratio = (app: number, floor: number) =>
-  Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? `${(app / floor).toFixed(2)}x` : '';
+const ratioOf = (app: number, floor: number) =>
+  Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : Number.NaN;
+const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '');
 const measured = (samples: readonly number[]) => samples.filter(Number.isFinite);
+const medianOf = (samples: readonly number[]) => median(measured(samples));
 const spread = (all: readonly number[]) => {
   const samples = measured(all);
   const missing = all.length - samples.length;
@@ -55,24 +66,39 @@ const moveCost = (samples?: readonly number[]) =>
   samples?.length ? `${median(samples).toFixed(1)} ms / ${percentile(samples, 0.95).toFixed(1)} ms` : 'n/a';
 const pct = (part: number, whole: number) => (whole > 0 ? `${((part / whole) * 100).toFixed(1)} %` : 'n/a');
 
+interface StartupBudget {
+  text: string;
+  floor?: number;
+  reference?: number;
+  /** An upper bound on the app's own median, ms. */
+  absolute?: number;
+}
+
 function startupRow(
   figure: string,
   figures: RateFigures,
   pick: (run: StartupRun) => number,
-  budget: string,
+  budget?: StartupBudget,
 ): Row {
-  const app = figures.app.startup.map(pick);
-  const floor = figures.floor.startup.map(pick);
-  const reference = figures.reference.startup.map(pick);
-  const appMedian = median(measured(app));
+  const app = figures.startup.app.map(pick);
+  const floor = figures.startup.floor.map(pick);
+  const reference = figures.startup.reference.map(pick);
+  const toFloor = ratioOf(medianOf(app), medianOf(floor));
+  const toReference = ratioOf(medianOf(app), medianOf(reference));
   return [
     figure,
     spread(app),
     spread(floor),
     reference.length ? spread(reference) : '',
-    ratio(appMedian, median(measured(floor))),
-    reference.length ? ratio(appMedian, median(measured(reference))) : '',
-    budget,
+    ratio(toFloor),
+    reference.length ? ratio(toReference) : '',
+    ...judged(budget?.text, () =>
+      both(
+        budget?.floor === undefined ? true : atMost(toFloor, budget.floor),
+        budget?.reference === undefined ? true : atMost(toReference, budget.reference),
+        budget?.absolute === undefined ? true : atMost(medianOf(app), budget.absolute),
+      ),
+    ),
   ];
 }
 
@@ -80,18 +106,21 @@ function keyRow(
   figure: string,
   figures: RateFigures,
   pick: (keys: KeyFigures) => number[],
-  budget: string,
+  budget?: number,
 ): Row {
-  const app = figures.app.keys ? pick(figures.app.keys) : [];
-  const floor = figures.floor.keys ? pick(figures.floor.keys) : [];
+  const app = figures.keys ? pick(figures.keys.app) : [];
+  const floor = figures.keys ? pick(figures.keys.floor) : [];
   const show = (samples: number[]) =>
     samples.length ? `${msOf(median(samples))} / ${msOf(percentile(samples, 0.95))}` : 'n/a';
+  const toFloor = ratioOf(percentile(app, 0.95), percentile(floor, 0.95));
   return plain([
     figure,
     show(app),
     show(floor),
-    ratio(percentile(app, 0.95), percentile(floor, 0.95)),
-    budget,
+    ratio(toFloor),
+    ...judged(budget === undefined ? undefined : `p95 ≤ ${budget}x floor`, () =>
+      atMost(toFloor, budget ?? 0),
+    ),
   ]);
 }
 
@@ -103,96 +132,208 @@ function requestsOf(runs: readonly StartupRun[]) {
 const kinds = (summary: ReturnType<typeof requestsOf>) =>
   summary ? [...summary.byKind].map(([kind, count]) => `${kind} ${count}`).join(', ') : 'n/a';
 
-export function rateRows(figures: RateFigures, rate: number): Row[] {
-  const atRate = (budget: string, forRate: number) => (rate === forRate ? budget : '');
-  const appRequests = requestsOf(figures.app.startup);
-  const floorRequests = requestsOf(figures.floor.startup);
-  const bytesRow = (
-    figure: string,
-    pick: (summary: NonNullable<typeof appRequests>) => number[],
-    budget: string,
-  ): Row => {
-    const app = figures.app.startup.map((run) => pick(summariseRequests(run.resources))).flat();
-    const floor = figures.floor.startup.map((run) => pick(summariseRequests(run.resources))).flat();
-    return plain([figure, kb(median(app)), kb(median(floor)), ratio(median(app), median(floor)), budget]);
+/** The held key's rounds together: the worst tile reached, all frames pooled. */
+function heldSummary(rounds: readonly HeldKey[]) {
+  if (rounds.length === 0) return undefined;
+  const intervals = rounds.flatMap((round) => round.intervals);
+  return {
+    sent: rounds[0]?.sent ?? 0,
+    reached: Math.min(...rounds.map((round) => round.reached)),
+    frames: intervals.length,
+    inBudget: intervals.filter((interval) => interval <= FRAME_IN_BUDGET_MS).length,
+    longest: intervals.length ? Math.max(...intervals) : Number.NaN,
   };
-  const warmApp = figures.app.startup.map((run) => run.warmFullyDrawn);
-  const coldFloor = figures.floor.startup.map((run) => run.fullyDrawn);
-  const fluid = (keys?: KeyFigures) => (keys ? pct(keys.smoothFrames, keys.frames) : 'n/a');
-  const held = (side?: HeldKey) => (side ? `${side.landed} of ${side.sent}` : 'n/a');
+}
 
-  return [
-    startupRow('First contentful paint', figures, (run) => run.firstContentfulPaint, '≤ 2x floor'),
+export interface HeldSettings {
+  repeats: number;
+  delayMs: number;
+  intervalMs: number;
+  rowLength: number;
+}
+
+export function rateRows(figures: RateFigures, rate: number, held: HeldSettings): Row[] {
+  const at = (rates: number[], budget: string) => (rates.includes(rate) ? budget : undefined);
+  const appRequests = requestsOf(figures.startup.app);
+  const floorRequests = requestsOf(figures.startup.floor);
+  const bytesRow = (figure: string, pick: (summary: NonNullable<typeof appRequests>) => number): Row => {
+    const app = figures.startup.app.map((run) => pick(summariseRequests(run.resources)));
+    const floor = figures.startup.floor.map((run) => pick(summariseRequests(run.resources)));
+    return plain([figure, kb(median(app)), kb(median(floor)), ratio(ratioOf(median(app), median(floor)))]);
+  };
+  const fluid = (keys?: KeyFigures) => (keys ? pct(keys.smoothFrames, keys.frames) : 'n/a');
+  const heldApp = heldSummary(figures.held.app);
+  const heldFloor = heldSummary(figures.held.floor);
+  const reached = (side?: ReturnType<typeof heldSummary>) =>
+    side ? `tile ${side.reached} of ${side.sent}` : 'n/a';
+  const inBudget = (side?: ReturnType<typeof heldSummary>) =>
+    side ? pct(side.inBudget, side.frames) : 'n/a';
+  const longest = (side?: ReturnType<typeof heldSummary>) => (side ? msOf(side.longest) : 'n/a');
+  const heldBudget = at([6], 'all');
+  const moveRow = (motion: Motion, budget?: number): Row => {
+    const costs = figures.moveCost[motion];
+    const toFloor = costs ? ratioOf(median(costs.app), median(costs.floor)) : Number.NaN;
+    return plain([
+      `One focus move along the row, motion ${motion} in both: main-thread time, p50 / p95`,
+      moveCost(costs?.app),
+      moveCost(costs?.floor),
+      ratio(toFloor),
+      ...judged(budget === undefined ? undefined : `≤ ${budget}x floor`, () => atMost(toFloor, budget ?? 0)),
+    ]);
+  };
+  const heldLabel = `${held.repeats} repeats ${held.intervalMs} ms apart after ${held.delayMs} ms, ${held.rowLength}-tile row`;
+  const tokens = appRequests?.byKind.get('token');
+
+  const startup: Row[] = [
+    startupRow('First contentful paint', figures, (run) => run.firstContentfulPaint, {
+      text: '≤ 2x floor',
+      floor: 2,
+    }),
     startupRow(
       'Fully drawn, cold (first tile focused, image painted)',
       figures,
       (run) => run.fullyDrawn,
-      `≤ 2.5x floor, ≤ 1.3x reference${atRate('; ≤ 900 ms', 6)}`,
+      rate === 4 || rate === 6
+        ? { text: '≤ 2.0x floor, ≤ 1.2x reference', floor: 2, reference: 1.2 }
+        : undefined,
     ),
-    startupRow('Home fully opaque', figures, (run) => run.opaque, ''),
-    startupRow('First platform request', figures, (run) => run.firstRequest, '≤ 1.3x reference'),
-    startupRow('Layout arrival to fully drawn', figures, (run) => run.layoutToDrawn, atRate('≤ 150 ms', 4)),
-    plain([
-      ...startupRow('Warm start, fully drawn', figures, (run) => run.warmFullyDrawn, '').slice(0, 3),
-      `${ratio(median(measured(warmApp)), median(measured(coldFloor)))} floor cold`,
-      '≤ 2x floor (cold)',
-    ]),
-    keyRow('Key, Event Timing p50 / p95, 30 along the row', figures, (keys) => keys.alongRow, ''),
-    keyRow('Key, Event Timing p50 / p95, 10 between rows', figures, (keys) => keys.betweenRows, ''),
-    keyRow(
-      'Key, Event Timing p50 / p95, all 40',
+    startupRow('Home fully opaque', figures, (run) => run.opaque),
+    startupRow('First platform request', figures, (run) => run.firstRequest, {
+      text: '≤ 1.3x reference',
+      reference: 1.3,
+    }),
+    startupRow(
+      'Layout arrival to fully drawn',
       figures,
-      (keys) => [...keys.alongRow, ...keys.betweenRows],
-      `≤ 1.2x floor${atRate('; ≤ 40 ms', 6)}`,
+      (run) => run.layoutToDrawn,
+      rate === 4 ? { text: '≤ 150 ms', absolute: 150 } : undefined,
     ),
-    plain([
-      'Keydowns under 16 ms (not reported)',
-      String(figures.app.keys?.belowThreshold ?? 'n/a'),
-      String(figures.floor.keys?.belowThreshold ?? 'n/a'),
-      '',
-      '',
-    ]),
-    plain([
-      'Fluidity: frames within 1.5 budgets, 20 keys 120 ms apart',
-      fluid(figures.app.keys),
-      fluid(figures.floor.keys),
-      '',
-      atRate('≥ 99 %', 6),
-    ]),
-    plain([
-      'Held Right, 20 repeats/s for 3 s: moves landed',
-      held(figures.app.held),
-      held(figures.floor.held),
-      '',
-      'all',
-    ]),
-    plain([
-      'One focus move along the row: main-thread time, p50 / p95',
-      moveCost(figures.app.moveCost),
-      moveCost(figures.floor.moveCost),
-      ratio(median(figures.app.moveCost ?? []), median(figures.floor.moveCost ?? [])),
-      atRate('≤ 16 ms', 4),
-    ]),
-    ...[...figures.app.watch].map(([kind, samples]): Row =>
-      plain([
-        kind === 'MP3' ? 'Enter on Listen to first progress, MP3' : `Enter on Watch to first frame, ${kind}`,
-        spread(samples),
-        '',
-        '',
-        kind === 'HLS' || kind === 'MP4' ? atRate('≤ 400 ms', 4) : '',
-      ]),
+    startupRow(
+      'Warm start (second launch, same profile), fully drawn',
+      figures,
+      (run) => run.warmFullyDrawn,
+      rate === 4 ? { text: '≤ 2.0x floor warm', floor: 2 } : undefined,
     ),
-    bytesRow('Start-up JS over the wire', (summary) => [summary.scriptBytes], '≤ 180 KB gzip'),
-    bytesRow('All bytes before fully drawn', (summary) => [summary.bytes], ''),
-    plain(['Requests before fully drawn (run 1)', kinds(appRequests), kinds(floorRequests), '', 'token 1']),
+    bytesRow('Start-up JS over the wire (compressed as sent)', (summary) => summary.scriptBytes),
+    bytesRow('All bytes before fully drawn', (summary) => summary.bytes),
+    plain([
+      'Requests before fully drawn (run 1)',
+      kinds(appRequests),
+      kinds(floorRequests),
+      '',
+      ...judged('token 1', () => (appRequests ? tokens === 1 : undefined)),
+    ]),
     plain([
       'Addresses requested twice or more (run 1)',
       appRequests && appRequests.repeated.size
         ? [...appRequests.repeated].map(([key, count]) => `${key.split('?')[0]} x${count}`).join(', ')
         : 'none',
       floorRequests && floorRequests.repeated.size ? [...floorRequests.repeated.keys()].join(', ') : 'none',
-      '',
-      '',
     ]),
+  ];
+  const keys: Row[] = [
+    keyRow('Key, Event Timing p50 / p95, 30 along the row', figures, (keys) => keys.alongRow),
+    keyRow('Key, Event Timing p50 / p95, 10 between rows', figures, (keys) => keys.betweenRows),
+    keyRow(
+      'Key, Event Timing p50 / p95, all 40',
+      figures,
+      (keys) => [...keys.alongRow, ...keys.betweenRows],
+      rate === 4 || rate === 6 ? 1.2 : undefined,
+    ),
+    plain([
+      'Keydowns under 16 ms (not reported)',
+      String(figures.keys?.app.belowThreshold ?? 'n/a'),
+      String(figures.keys?.floor.belowThreshold ?? 'n/a'),
+    ]),
+    plain([
+      'Fluidity: frames within 1.5 budgets, 20 keys 120 ms apart, 2 rounds',
+      fluid(figures.keys?.app),
+      fluid(figures.keys?.floor),
+      '',
+      ...judged(at([6], '≥ 99 %'), () =>
+        figures.keys ? atLeast(figures.keys.app.smoothFrames / figures.keys.app.frames, 0.99) : undefined,
+      ),
+    ]),
+  ];
+  const heldRows: Row[] = [
+    plain([
+      `Held Right (${heldLabel}): tile reached`,
+      reached(heldApp),
+      reached(heldFloor),
+      '',
+      ...judged(heldBudget, () => (heldApp ? heldApp.reached >= heldApp.sent : undefined)),
+    ]),
+    plain([
+      `Held Right: frames within 1.5 budgets`,
+      inBudget(heldApp),
+      inBudget(heldFloor),
+      '',
+      ...judged(at([6], '≥ 98 %'), () =>
+        heldApp ? atLeast(heldApp.inBudget / heldApp.frames, 0.98) : undefined,
+      ),
+    ]),
+    plain([
+      `Held Right: longest frame`,
+      longest(heldApp),
+      longest(heldFloor),
+      '',
+      ...judged(at([6], '≤ 50 ms'), () => (heldApp ? atMost(heldApp.longest, 50) : undefined)),
+    ]),
+  ];
+  const kitMotion = figures.moveCost.on?.floorKitMotion;
+  const moves: Row[] = [
+    moveRow('on', rate === 4 ? 1.4 : undefined),
+    ...(kitMotion
+      ? [
+          plain([
+            "One focus move, motion on: the floor drawing the app's motion (225 ms slide, ring fade)",
+            moveCost(figures.moveCost.on?.app),
+            moveCost(kitMotion),
+            ratio(ratioOf(median(figures.moveCost.on?.app ?? []), median(kitMotion))),
+          ]),
+        ]
+      : []),
+    moveRow('off'),
+  ];
+  const watch: Row[] = [
+    ...[...figures.watch].map(([kind, samples]): Row =>
+      plain([
+        kind === 'MP3' ? 'Enter on Listen to first progress, MP3' : `Enter on Watch to first frame, ${kind}`,
+        spread(samples),
+        '',
+        '',
+        ...judged(kind === 'HLS' || kind === 'MP4' ? at([4], '≤ 400 ms') : undefined, () =>
+          atMost(medianOf(samples), 400),
+        ),
+      ]),
+    ),
+  ];
+  const hasStartup = figures.startup.app.length + figures.startup.floor.length > 0;
+  const hasHeld = figures.held.app.length + figures.held.floor.length > 0;
+  const hasMoves = Object.keys(figures.moveCost).length > 0;
+  return [
+    ...(hasStartup ? startup : []),
+    ...(figures.keys ? keys : []),
+    ...(hasHeld ? heldRows : []),
+    ...(hasMoves ? moves : []),
+    ...watch,
+  ];
+}
+
+/** The start-up rows alone, for the network profile: fully drawn against the floor only. */
+export function networkRows(figures: RateFigures): Row[] {
+  return [
+    startupRow('First contentful paint', figures, (run) => run.firstContentfulPaint, {
+      text: '≤ 2x floor',
+      floor: 2,
+    }),
+    startupRow('Fully drawn, cold (first tile focused, image painted)', figures, (run) => run.fullyDrawn, {
+      text: '≤ 2.0x floor',
+      floor: 2,
+    }),
+    startupRow('Home fully opaque', figures, (run) => run.opaque),
+    startupRow('First platform request', figures, (run) => run.firstRequest),
+    startupRow('Layout arrival to fully drawn', figures, (run) => run.layoutToDrawn),
+    startupRow('Warm start (second launch, same profile), fully drawn', figures, (run) => run.warmFullyDrawn),
   ];
 }

@@ -18,7 +18,7 @@ export interface StartupRun {
   firstContentfulPaint: number;
   fullyDrawn: number;
   opaque: number;
-  /** A second start in the same context, with its storage and HTTP cache. */
+  /** A second launch in the same browser profile (a new page), with its storage and HTTP cache. */
   warmFullyDrawn: number;
   /** Everything the cold start requested before it was fully drawn. */
   resources: LoadedResource[];
@@ -56,9 +56,9 @@ const readResources = (page: Page): Promise<LoadedResource[]> =>
     ),
   );
 
-async function startOnce(page: Page, url: string, reload: boolean) {
-  if (reload) await page.reload();
-  else await page.goto(url);
+async function startOnce(page: Page, url: string) {
+  await installProbe(page);
+  await page.goto(url);
   await waitForProbe(page, 'opaque');
   // A quick page can be drawn before the browser has filed its paint entry.
   await page
@@ -73,16 +73,16 @@ async function startOnce(page: Page, url: string, reload: boolean) {
   return { probe, resources: await readResources(page) };
 }
 
-/** A cold start in a fresh context, then a warm one in the same context. */
+/** A cold start in a fresh context, then a second launch in a new page of the same context. */
 export async function startupRun(browser: TvBrowser, url: string): Promise<StartupRun> {
-  const { page, close } = await browser.newPage();
+  const tv = await browser.newPage();
   try {
-    await installProbe(page);
-    const cold = await startOnce(page, url, false);
+    const cold = await startOnce(tv.page, url);
     const fullyDrawn = cold.probe.fullyDrawn ?? Number.NaN;
     // Let the first start finish its work (cache writes, analytics) before the second.
-    await page.waitForTimeout(1000);
-    const warm = await startOnce(page, url, true);
+    await tv.page.waitForTimeout(1000);
+    const { page } = await tv.relaunch();
+    const warm = await startOnce(page, url);
     return {
       firstContentfulPaint: cold.probe.firstContentfulPaint ?? Number.NaN,
       fullyDrawn,
@@ -93,7 +93,7 @@ export async function startupRun(browser: TvBrowser, url: string): Promise<Start
       layoutToDrawn: fullyDrawn - layoutArrivalOf(cold.resources),
     };
   } finally {
-    await close();
+    await tv.close();
   }
 }
 

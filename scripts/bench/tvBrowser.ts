@@ -6,6 +6,8 @@ export interface TvPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** Closes the page and opens a new one in the same context: a second launch, storage and HTTP cache kept. */
+  relaunch(): Promise<{ page: Page; cdp: CDPSession }>;
   close(): Promise<void>;
 }
 
@@ -23,6 +25,24 @@ const LOCAL_ORIGIN = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 export interface NetworkProfile {
   latencyMs: number;
   downMbps: number;
+}
+
+async function openPage(context: BrowserContext, cpuRate: number, network?: NetworkProfile) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downMbps * 1_000_000) / 8,
+      // Uploads are small requests; a home line's uplink is a few times slower than its downlink.
+      uploadThroughput: (network.downMbps * 1_000_000) / 8 / 4,
+    });
+  }
+  return { page, cdp };
 }
 
 export async function launchTvBrowser(cpuRate: number, network?: NetworkProfile): Promise<TvBrowser> {
@@ -50,21 +70,18 @@ export async function launchTvBrowser(cpuRate: number, network?: NetworkProfile)
       // tsx names the functions it compiles with a `__name` helper, which the functions handed to
       // the page as probes carry along: the page needs it too.
       await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('page error:', error.message));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-      if (network) {
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: network.latencyMs,
-          downloadThroughput: (network.downMbps * 1_000_000) / 8,
-          // Uploads are small requests; a home line's uplink is a few times slower than its downlink.
-          uploadThroughput: (network.downMbps * 1_000_000) / 8 / 4,
-        });
-      }
-      return { context, page, cdp, close: () => context.close() };
+      const opened = await openPage(context, cpuRate, network);
+      const tv: TvPage = {
+        context,
+        ...opened,
+        async relaunch() {
+          await tv.page.close();
+          Object.assign(tv, await openPage(context, cpuRate, network));
+          return { page: tv.page, cdp: tv.cdp };
+        },
+        close: () => context.close(),
+      };
+      return tv;
     },
     close: () => browser.close(),
   };

@@ -8,6 +8,8 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startLocalPlatform } from '../../local-platform/server';
 import { buildApp } from '../bench/buildApp';
+import { judged, verdicts } from '../bench/budgets';
+import { progress } from '../bench/progress';
 import { freePort } from '../freePort';
 import { formatTable, mb, type Row } from '../bench/table';
 import { launchTvBrowser } from '../bench/tvBrowser';
@@ -28,7 +30,29 @@ interface Options {
   minutes: number;
   rate: number;
   cycles: number;
+  seed: number;
+  help: boolean;
 }
+
+const HELP = `Usage: npm run soak -- [options]
+
+Builds the app, serves it from a local platform on a free port and drives one page: a key
+storm (a seeded random walk of arrows, select and back over every screen), then player
+open/close cycles from a detail page. Progress goes to stderr; the table gives each figure
+beside its budget, marked met or missed.
+
+Options:
+  --minutes <n>   length of the key storm (default 5)
+  --rate <n>      key presses a second (default 20)
+  --cycles <n>    player open/close cycles (default 200)
+  --seed <n>      the storm's random walk: the same seed presses the same keys (default 14)
+  --help          this text
+
+Exit status: 0 when every budget was met, 1 when one was missed or the run failed.`;
+
+// Growth of the heap over the second half of the player cycles, after the first cycles'
+// one-off loading: more is a leak.
+const HEAP_GROWTH_BUDGET_MB = 1;
 
 function readOptions(): Options {
   const { values } = parseArgs({
@@ -36,16 +60,21 @@ function readOptions(): Options {
       minutes: { type: 'string', default: '5' },
       rate: { type: 'string', default: '20' },
       cycles: { type: 'string', default: '200' },
+      seed: { type: 'string', default: '14' },
+      help: { type: 'boolean', short: 'h', default: false },
     },
   });
   const options = {
     minutes: Number(values.minutes),
     rate: Number(values.rate),
     cycles: Number(values.cycles),
+    seed: Number(values.seed),
+    help: values.help,
   };
   if (!(options.minutes > 0) || !(options.rate > 0) || !(options.cycles >= 0)) {
     throw new Error('--minutes and --rate must be positive, --cycles a count');
   }
+  if (!Number.isInteger(options.seed)) throw new Error('--seed must be a whole number');
   return options;
 }
 
@@ -101,12 +130,13 @@ async function home(page: Page, url: string): Promise<void> {
 }
 
 async function keyStorm(page: Page, options: Options, url: string) {
-  const next = random(14);
+  const next = random(options.seed);
   const screens = new Map<string, number>();
   const interval = 1000 / options.rate;
   const end = Date.now() + options.minutes * 60_000;
   let presses = 0;
   let lastSample = 0;
+  let lastReport = Date.now();
   let started = Date.now();
   while (Date.now() < end) {
     const key = STORM_KEYS[Math.floor(next() * STORM_KEYS.length)] ?? 'ArrowRight';
@@ -118,6 +148,11 @@ async function keyStorm(page: Page, options: Options, url: string) {
       screens.set(screen, (screens.get(screen) ?? 0) + 1);
       // The storm must not wander off for good: the legal tab and a long player stay are left.
       if (screen === 'screen-legal' || (screen === 'screen-error' && next() < 0.5)) await home(page, url);
+      if (Date.now() - lastReport > 30_000) {
+        lastReport = Date.now();
+        const left = Math.max(0, Math.round((end - Date.now()) / 1000));
+        progress(`key storm: ${presses} presses, on ${screen}, ${left} s to go`);
+      }
     }
     const wait = started + presses * interval - Date.now();
     if (wait > 0) await page.waitForTimeout(wait);
@@ -126,10 +161,11 @@ async function keyStorm(page: Page, options: Options, url: string) {
   return { presses, screens };
 }
 
-async function playerCycles(page: Page, cycles: number): Promise<number> {
+async function playerCycles(page: Page, cycles: number, before = 0, total = cycles): Promise<number> {
   const isPlayerOpen = async () => (await page.locator('[data-testid="screen-player"]').count()) > 0;
   let done = 0;
   for (; done < cycles; done += 1) {
+    if ((before + done) % 20 === 0) progress(`player cycle ${before + done + 1} of ${total}`);
     await waitFor(page, 'Watch', async () => (await focused(page)) === 'button-watch');
     await page.keyboard.press('Enter');
     await waitFor(page, 'the video', async () => (await page.locator('video').count()) > 0);
@@ -157,26 +193,45 @@ async function openItemDetail(page: Page): Promise<void> {
   }
 }
 
-function probeRows(label: string, probe: PageProbe): Row[] {
+/** The page's state at one point; with `still`, the point where nothing may be left running. */
+function probeRows(label: string, probe: PageProbe, still = false): Row[] {
+  const pending = probe.timeouts + probe.intervals + probe.frames;
   return [
     [`${label}: DOM nodes`, String(probe.domNodes)],
     [
       `${label}: timers pending`,
       String(probe.timeouts),
       `${probe.intervals} intervals, ${probe.frames} frames`,
+      ...judged(still ? 'none' : undefined, () => pending === 0),
     ],
-    [`${label}: <video> elements`, String(probe.videos)],
+    [
+      `${label}: <video> elements`,
+      String(probe.videos),
+      '',
+      ...judged(still ? '0' : undefined, () => probe.videos === 0),
+    ],
   ];
 }
 
 async function main(): Promise<void> {
-  const options = readOptions();
+  let options: Options;
+  try {
+    options = readOptions();
+  } catch (error) {
+    console.error(`soak: ${error instanceof Error ? error.message : String(error)}\n\n${HELP}`);
+    process.exitCode = 1;
+    return;
+  }
+  if (options.help) {
+    console.log(HELP);
+    return;
+  }
   const port = await freePort();
   for (const name of Object.keys(process.env)) if (name.startsWith('ORVANTA_')) delete process.env[name];
   process.env.ORVANTA_LOCAL_PORT = String(port);
   const workDir = await mkdtemp(join(tmpdir(), 'orvanta-soak-'));
   try {
-    console.log('building the app…');
+    progress('building the app');
     await buildApp(ROOT, workDir);
     const platform = await startLocalPlatform({ port, appDir: join(workDir, 'app'), analyticsFile: null });
     const browser = await launchTvBrowser(1);
@@ -188,36 +243,50 @@ async function main(): Promise<void> {
       const heapAtStart = await usedHeap(cdp);
       const atStart = await readPageProbe(page);
 
-      console.log(`key storm: ${options.rate} presses a second for ${options.minutes} min…`);
+      progress(
+        `key storm: ${options.rate} presses a second for ${options.minutes} min, seed ${options.seed}`,
+      );
       const storm = await keyStorm(page, options, url);
       const stormEnd = await topScreen(page);
       const afterStorm = await readPageProbe(page);
       const heapAfterStorm = await usedHeap(cdp);
       await home(page, url);
 
-      console.log(`player: ${options.cycles} open and close cycles…`);
+      progress(`player: ${options.cycles} open and close cycles`);
       await openItemDetail(page);
       const heapBeforeCycles = await usedHeap(cdp);
       const half = Math.floor(options.cycles / 2);
-      let cycles = await playerCycles(page, half);
+      let cycles = await playerCycles(page, half, 0, options.cycles);
       // Growth in the second half alone tells a leak from the first cycles' one-off loading.
       const heapAtHalf = await usedHeap(cdp);
-      cycles += await playerCycles(page, options.cycles - half);
+      cycles += await playerCycles(page, options.cycles - half, half, options.cycles);
       const heapAfterCycles = await usedHeap(cdp);
       const afterCycles = await readPageProbe(page);
 
+      const secondHalf = (heapAfterCycles - heapAtHalf) / 1024 / 1024;
       const rows: Row[] = [
         [
           'key presses',
           String(storm.presses),
           [...storm.screens].map(([name, n]) => `${name} ${n}s`).join(', '),
         ],
-        ['player cycles', String(cycles)],
-        ['page errors', String(afterCycles.errors.length), afterCycles.errors.slice(0, 3).join(' | ')],
+        [
+          'player cycles',
+          String(cycles),
+          '',
+          ...judged(`all ${options.cycles}`, () => cycles === options.cycles),
+        ],
+        [
+          'page errors',
+          String(afterCycles.errors.length),
+          afterCycles.errors.slice(0, 3).join(' | '),
+          ...judged('0', () => afterCycles.errors.length === 0),
+        ],
         [
           'unhandled rejections',
           String(afterCycles.rejections.length),
           afterCycles.rejections.slice(0, 3).join(' | '),
+          ...judged('0', () => afterCycles.rejections.length === 0),
         ],
         ['heap at start (home)', mb(heapAtStart)],
         ['heap after the storm', mb(heapAfterStorm), `on ${stormEnd}`],
@@ -226,16 +295,33 @@ async function main(): Promise<void> {
           mb(heapAfterCycles - heapBeforeCycles),
           `${mb(heapBeforeCycles)} → ${mb(heapAtHalf)} after ${half} → ${mb(heapAfterCycles)}`,
         ],
-        ['heap growth over the second half alone', mb(heapAfterCycles - heapAtHalf)],
+        [
+          'heap growth over the second half alone',
+          mb(heapAfterCycles - heapAtHalf),
+          'the first cycles load the player once',
+          ...judged(`≤ ${HEAP_GROWTH_BUDGET_MB} MB`, () => secondHalf <= HEAP_GROWTH_BUDGET_MB),
+        ],
         ...probeRows('home at start', atStart),
         ...probeRows(`after the storm (${stormEnd})`, afterStorm),
-        ...probeRows('detail after the cycles', afterCycles),
+        ...probeRows('detail after the cycles', afterCycles, true),
+        [
+          'requests off the machine',
+          String(browser.foreignRequests.length),
+          browser.foreignRequests.slice(0, 3).join(' '),
+          ...judged('0', () => browser.foreignRequests.length === 0),
+        ],
       ];
-      console.log(formatTable(rows));
-      if (browser.foreignRequests.length > 0)
-        console.log('requests off the machine:', browser.foreignRequests);
-      const failed = afterCycles.errors.length + afterCycles.rejections.length;
-      process.exitCode = failed > 0 ? 1 : 0;
+      console.log(
+        `\nSoak: seed ${options.seed}, ${options.minutes} min at ${options.rate} presses a second, ${options.cycles} player cycles.\n`,
+      );
+      console.log(formatTable(rows, ['Figure', 'Value', 'Detail', 'Budget', 'Verdict']));
+      const missed = verdicts([{ title: 'soak', rows }]).filter((figure) => figure.verdict !== 'met');
+      console.log(
+        missed.length
+          ? `\nBudgets missed: ${missed.map((figure) => figure.figure).join('; ')}`
+          : '\nEvery budget met.',
+      );
+      process.exitCode = missed.length > 0 ? 1 : 0;
     } finally {
       await browser.close();
       await platform.close();

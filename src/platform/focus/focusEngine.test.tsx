@@ -52,7 +52,12 @@ const key = (k: string, repeat = false) =>
     window.dispatchEvent(new KeyboardEvent('keydown', { key: k, repeat, cancelable: true }));
   });
 const release = (k: string) => act(() => void window.dispatchEvent(new KeyboardEvent('keyup', { key: k })));
-const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
+// A frame, then the tasks it leaves behind (a move queued for after it).
+const nextFrame = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
 const settle = async () => {
   await act(async () => {});
   nextFrame();
@@ -108,27 +113,43 @@ describe('focus engine', () => {
     expect(focused()).toBe('b2');
   });
 
-  it('lands every distinct press, one per frame, but lets a held key move only once per frame', async () => {
+  it('moves at once, then once per drawn frame: every distinct press lands, a held key never queues up', async () => {
     show(<Screens a={['a1', 'a2', 'a3', 'a4']} />);
     await settle();
     key('ArrowRight');
+    expect(focused()).toBe('a2');
+    // The repeats come before the frame that draws the move: one waits for it, the other is dropped.
     key('ArrowRight', true);
     key('ArrowRight', true);
-    expect(focused()).toBe('a1');
-    nextFrame();
     expect(focused()).toBe('a2');
-    nextFrame();
-    expect(focused()).toBe('a2');
-    release('ArrowRight');
-
-    key('ArrowRight');
-    release('ArrowRight');
-    key('ArrowRight');
-    release('ArrowRight');
     nextFrame();
     expect(focused()).toBe('a3');
     nextFrame();
-    expect(focused()).toBe('a4');
+    expect(focused()).toBe('a3');
+    release('ArrowRight');
+
+    key('ArrowLeft');
+    release('ArrowLeft');
+    key('ArrowLeft');
+    release('ArrowLeft');
+    expect(focused()).toBe('a2');
+    nextFrame();
+    expect(focused()).toBe('a1');
+  });
+
+  it('presses the tile that the moves queued before a select end on', async () => {
+    show(<Screens a={['a1', 'a2', 'a3']} />);
+    await settle();
+    nextFrame();
+    key('ArrowRight');
+    release('ArrowRight');
+    key('ArrowRight');
+    release('ArrowRight');
+    key('Enter');
+    expect(pressed).toEqual([]);
+    nextFrame();
+    expect(focused()).toBe('a3');
+    expect(pressed).toEqual(['a3']);
   });
 
   it('returns the focus to what last had it when the screen above goes', async () => {

@@ -22,7 +22,8 @@ const GROUP_SELECTOR = 'nav, section, .lrud-container';
 
 /**
  * A move that would leave its row while the row may still draw more (a virtualised list
- * draws in batches behind the scroll) waits for it instead of skipping to another row.
+ * draws in batches behind the scroll) waits for it instead of skipping to another row. A row
+ * that marks its end in that direction has drawn what lies ahead: its last tile keeps the focus.
  */
 function mustWait(active: HTMLElement, next: HTMLElement | null, direction: Direction, scope: HTMLElement) {
   const ahead = scrollAreaAhead(active, direction, scope);
@@ -32,7 +33,8 @@ function mustWait(active: HTMLElement, next: HTMLElement | null, direction: Dire
   }
   if (direction !== 'right') return false;
   const group = active.parentElement?.closest(GROUP_SELECTOR);
-  return !!group && scope.contains(group) && !(next && group.contains(next));
+  if (!group || !scope.contains(group) || (next && group.contains(next))) return false;
+  return !(group.getAttribute('data-block-exit') ?? '').split(' ').includes(direction);
 }
 
 const ARROW_KEY_CODES: Readonly<Record<Direction, number>> = { left: 37, up: 38, right: 39, down: 40 };
@@ -69,46 +71,86 @@ export function requestPreferredFocus(layer: ScreenLayer, element: HTMLElement):
   });
 }
 
+type Action = Direction | 'select';
+
 /**
  * Drives DOM focus from the remote inside `root`: geometric moves scoped to the top
- * screen, at most one move per animation frame (so a held key never outruns rendering),
- * press on select, and focus kept on something in the top screen.
+ * screen, press on select, and focus kept on something in the top screen. A move runs in
+ * its key's own task, so the frame that draws it holds only the drawing; the next move waits
+ * for that frame (a held key never outruns rendering), and a select waits for the moves
+ * before it, so it acts on the tile they end on.
  */
 export function startFocusEngine(root: HTMLElement): () => void {
   const doc = root.ownerDocument;
   const win = doc.defaultView ?? window;
   baseLayer.container = root;
 
-  const pending: Direction[] = [];
-  let moveFrame = 0;
+  const pending: Action[] = [];
+  let frame = 0;
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
   let checkFrame = 0;
-
+  // A move has run and the frame that draws it has not begun.
+  let drawing = false;
   let waitedFrames = 0;
 
-  /** Answers false when the move has to wait a frame for a list to draw the next tile. */
-  const move = (direction: Direction): boolean => {
+  /** Answers "wait" when the move has to wait a frame for a list to draw the next tile. */
+  const move = (direction: Direction): 'moved' | 'stayed' | 'wait' => {
     const scope = scopeOf(topLayer());
-    if (!scope) return true;
+    if (!scope) return 'stayed';
     const active = focusedIn(scope);
     if (!active) {
       ensureFocus();
-      return true;
+      return 'moved';
     }
     const next = getNextFocus(active, ARROW_KEY_CODES[direction], scope);
     if (waitedFrames < MAX_WAIT_FRAMES && mustWait(active, next, direction, scope)) {
       waitedFrames += 1;
-      return false;
+      return 'wait';
     }
     waitedFrames = 0;
-    if (next && next !== active) focusElement(next);
-    return true;
+    if (!next || next === active) return 'stayed';
+    focusElement(next);
+    return 'moved';
   };
 
-  const runMove = () => {
-    moveFrame = 0;
-    const direction = pending[0];
-    if (direction && move(direction)) pending.shift();
-    if (pending.length > 0) moveFrame = win.requestAnimationFrame(runMove);
+  const select = () => {
+    const scope = scopeOf(topLayer());
+    const active = scope && focusedIn(scope);
+    if (active) pressHandlerOf(active)?.();
+  };
+
+  const waitForFrame = () => {
+    if (frame) return;
+    frame = win.requestAnimationFrame(() => {
+      frame = 0;
+      drawing = false;
+      // After the frame: the queue's next step is a task of its own, not part of the frame.
+      if (pending.length > 0 && afterFrame === undefined) {
+        afterFrame = setTimeout(() => {
+          afterFrame = undefined;
+          run();
+        }, 0);
+      }
+    });
+  };
+
+  const run = () => {
+    while (pending.length > 0) {
+      const action = pending[0] as Action;
+      if (action === 'select') {
+        pending.shift();
+        select();
+        continue;
+      }
+      if (drawing) return waitForFrame();
+      const result = move(action);
+      if (result === 'wait') return waitForFrame();
+      pending.shift();
+      if (result === 'moved') {
+        drawing = true;
+        waitForFrame();
+      }
+    }
   };
 
   const scheduleCheck = () => {
@@ -127,15 +169,14 @@ export function startFocusEngine(root: HTMLElement): () => void {
       if (!dispatchHardwareBackPress()) BackHandler.exitApp();
     },
     move(direction, repeat) {
-      // Distinct presses all land; a repeat waits for the previous move to be drawn.
+      // Distinct presses all land; a repeat is dropped while an earlier move still waits.
       if (repeat && pending.length > 0) return;
       pending.push(direction);
-      if (!moveFrame) moveFrame = win.requestAnimationFrame(runMove);
+      run();
     },
     select() {
-      const scope = scopeOf(topLayer());
-      const active = scope && focusedIn(scope);
-      if (active) pressHandlerOf(active)?.();
+      pending.push('select');
+      run();
     },
   });
 
@@ -165,7 +206,8 @@ export function startFocusEngine(root: HTMLElement): () => void {
     observer.disconnect();
     doc.removeEventListener('focusin', onFocusIn);
     doc.removeEventListener('focusout', onFocusOut);
-    if (moveFrame) win.cancelAnimationFrame(moveFrame);
+    if (frame) win.cancelAnimationFrame(frame);
+    if (afterFrame !== undefined) clearTimeout(afterFrame);
     if (checkFrame) win.cancelAnimationFrame(checkFrame);
     pending.length = 0;
   };

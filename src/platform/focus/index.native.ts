@@ -1,4 +1,4 @@
 export { TVFocusable, type TVFocusableProps } from './TVFocusable.native';
-export { TVFocusGroup } from './TVFocusGroup.native';
+export { TVFocusGroup, type TVFocusGroupProps } from './TVFocusGroup.native';
 export { TVScreenLayer, type TVScreenLayerProps } from './TVScreenLayer.native';
 export { useIsTopScreen } from './useIsTopScreen';

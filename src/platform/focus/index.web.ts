@@ -1,5 +1,6 @@
 export { ensureFocus, requestPreferredFocus, startFocusEngine } from './focusEngine';
 export { focusElement } from './focusElement';
+export { addFocusLookRules, UNHEARD_MOTION, unheardMotion } from './focusLookRules';
 export {
   keepInView,
   type ScrollAlign,
@@ -8,6 +9,6 @@ export {
   tvScrollProps,
 } from './keepInView';
 export { TVFocusable, type TVFocusableProps } from './TVFocusable';
-export { TVFocusGroup } from './TVFocusGroup';
+export { TVFocusGroup, type TVFocusGroupProps } from './TVFocusGroup';
 export { TVScreenLayer, type TVScreenLayerProps } from './TVScreenLayer';
 export { useIsTopScreen } from './useIsTopScreen';

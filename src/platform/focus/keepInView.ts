@@ -51,13 +51,29 @@ export function scrollTarget(
 
 const domScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
 
+// Whether an area scrolls by its style, per axis. Read once per element: the computed style
+// is the costly part of a focus move's walk over every ancestor, and an area's overflow does
+// not change once drawn.
+const scrollsByStyle = new WeakMap<HTMLElement, { x: boolean; y: boolean }>();
+
+function styleAxes(area: HTMLElement): { x: boolean; y: boolean } {
+  let axes = scrollsByStyle.get(area);
+  if (!axes) {
+    const marked = area.dataset.tvScroll !== undefined;
+    const style = area.ownerDocument.defaultView?.getComputedStyle(area);
+    const scrolls = (overflow: string | undefined) => marked || overflow === 'auto' || overflow === 'scroll';
+    axes = { x: scrolls(style?.overflowX), y: scrolls(style?.overflowY) };
+    scrollsByStyle.set(area, axes);
+  }
+  return axes;
+}
+
 function scrollAxes(area: HTMLElement): { canX: boolean; canY: boolean } {
-  const marked = area.dataset.tvScroll !== undefined;
-  const style = area.ownerDocument.defaultView?.getComputedStyle(area);
-  const scrolls = (overflow: string | undefined) => marked || overflow === 'auto' || overflow === 'scroll';
+  const { x, y } = styleAxes(area);
+  // Sizes only for the areas that can scroll: reading them lays the page out.
   return {
-    canX: area.scrollWidth > area.clientWidth && scrolls(style?.overflowX),
-    canY: area.scrollHeight > area.clientHeight && scrolls(style?.overflowY),
+    canX: x && area.scrollWidth > area.clientWidth,
+    canY: y && area.scrollHeight > area.clientHeight,
   };
 }
 

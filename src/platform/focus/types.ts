@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { type Direction } from '@/platform/remote';
+
 export interface TVFocusableProps extends Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'> {
   /** `pressed` holds from the select key's press to its release. */
   children?: ReactNode | ((state: { focused: boolean; pressed: boolean }) => ReactNode);
@@ -17,4 +19,9 @@ export interface TVScreenLayerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface TVFocusGroupProps extends ViewProps {
+  /** Directions in which the remote never moves the focus out of the group (a row's end). */
+  blockExit?: readonly Direction[];
 }

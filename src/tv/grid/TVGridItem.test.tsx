@@ -14,7 +14,6 @@ function Tile(props: TVGridItemProps) {
 }
 
 const tile = () => screen.getByTestId('tile');
-const scaleOf = () => screen.getByTestId('tile-scale').style.transform;
 
 /** The keyframes rule the element's running animation names, as CSS text. */
 function keyframesOf(element: HTMLElement): string {
@@ -27,29 +26,54 @@ function keyframesOf(element: HTMLElement): string {
   return '';
 }
 
-// On the web the scale and the rings are CSS transitions and animations, which the browser
-// runs without script: the tests read what the tile hands to the browser.
+// On the web the browser draws the scale and the rings from the tile's focus (CSS rules on
+// `:focus`, with transitions): the tests read what the browser is handed for each state.
 describe('TVGridItem focus', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('grows to 1.08 over 125 ms with both rings while focused, and undoes both on blur', () => {
+  it('grows to 1.08 over 125 ms and shows both rings while focused, and undoes both on blur', () => {
     const onFocus = vi.fn();
     const onBlur = vi.fn();
     render(<Tile title="Sermon" onFocus={onFocus} onBlur={onBlur} />);
-    expect(screen.queryByTestId('tile-ring-white')).toBeNull();
-    expect(scaleOf()).toBe('scale(1)');
-    const scaling = getComputedStyle(screen.getByTestId('tile-scale'));
-    expect([scaling.transitionProperty, scaling.transitionDuration]).toEqual(['transform', '125ms']);
+    const frame = screen.getByTestId('tile-scale');
+    const rings = ['tile-ring-white', 'tile-ring-black'].map((id) => screen.getByTestId(id).parentElement!);
+    const look = () => {
+      // jsdom keeps computed styles until the document changes, and a focus change is none.
+      document.body.toggleAttribute('data-restyle');
+      return {
+        scale: getComputedStyle(frame).transform,
+        rings: rings.map((ring) => getComputedStyle(ring).opacity),
+      };
+    };
+    expect(look()).toEqual({ scale: 'scale(1)', rings: ['0', '0'] });
+    expect([getComputedStyle(frame).transitionProperty, getComputedStyle(frame).transitionDuration]).toEqual([
+      'transform',
+      '125ms',
+    ]);
 
     act(() => tile().focus());
-    expect(screen.getByTestId('tile-ring-white')).toBeTruthy();
-    expect(screen.getByTestId('tile-ring-black')).toBeTruthy();
-    expect(scaleOf()).toBe('scale(1.08)');
+    expect(look()).toEqual({ scale: 'scale(1.08)', rings: ['1', '1'] });
+    const ringIn = getComputedStyle(rings[0]!);
+    expect([ringIn.transitionProperty, ringIn.transitionDuration]).toEqual(['opacity', '125ms']);
     expect(onFocus).toHaveBeenCalledTimes(1);
 
     act(() => tile().blur());
-    expect(scaleOf()).toBe('scale(1)');
+    expect(look()).toEqual({ scale: 'scale(1)', rings: ['0', '0'] });
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing again when the focus comes or goes', () => {
+    const renders = vi.fn();
+    function Counted() {
+      renders();
+      return <Tile title="Sermon" />;
+    }
+    render(<Counted />);
+    const before = screen.getByTestId('tile').innerHTML;
+    act(() => tile().focus());
+    act(() => tile().blur());
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tile').innerHTML).toBe(before);
   });
 
   it('pulses on press: back to 1 at once, held at 1 for 75 ms, then 1.08 over 125 ms, on every press', () => {

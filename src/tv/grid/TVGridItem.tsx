@@ -10,6 +10,7 @@ import { scaled, scaledStyles } from '@/platform/layout-scale';
 import { TILE_FOCUS_SCALE } from './tileConstants';
 import { TileFocusFrame } from './TileFocusFrame';
 import { TileImage } from './TileImage';
+import { useTileFocus } from './useTileFocus';
 
 export { TILE_FOCUS_SCALE };
 
@@ -103,7 +104,7 @@ export function TVGridItem({
   onBlur,
   ...focusable
 }: TVGridItemProps) {
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useTileFocus();
   const [pulse, setPulse] = useState(0);
   const width = scaled(TILE_WIDTHS[size] ?? TILE_WIDTHS.m);
   const boxHeight = (width * 9) / 16;

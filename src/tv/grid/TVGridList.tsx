@@ -6,6 +6,7 @@ import { KitText } from '@/kit/text/KitText';
 import { useShellContext } from '@/shell-kit';
 import { TVFocusGroup } from '@/platform/focus';
 import { scaledStyles } from '@/platform/layout-scale';
+import { type Direction } from '@/platform/remote';
 import {
   FEED_TEXT_MAX_LENGTH,
   feedItems,
@@ -20,6 +21,8 @@ import { TILE_WIDTHS, TVGridItem, type TVGridItemSize } from './TVGridItem';
 import { TVRow } from './TVRow';
 
 const TILE_GAP = 18;
+// Right at a row's last tile stays there: the focus moves between rows only up and down.
+const ROW_END: readonly Direction[] = ['right'];
 
 export interface TVGridListProps extends Omit<ViewProps, 'style' | 'children'> {
   title?: string;
@@ -112,7 +115,7 @@ export function TVGridList({
               </View>
             </View>
           ) : null}
-          <TVFocusGroup accessibilityLabel={feedText(title) || undefined}>
+          <TVFocusGroup accessibilityLabel={feedText(title) || undefined} blockExit={ROW_END}>
             <TVRow<FeedItem>
               items={tiles}
               keyOf={(item, index) => keyOf(item) ?? String(index)}

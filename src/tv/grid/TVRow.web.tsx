@@ -1,9 +1,9 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { webStyle } from '@/kit/theme/webStyle';
-import { scrollTarget } from '@/platform/focus';
+import { scrollTarget, unheardMotion } from '@/platform/focus';
 import { runWhenIdle } from '@/platform/idle';
 import { scaledStyles } from '@/platform/layout-scale';
 
@@ -13,12 +13,13 @@ import type { TVRowProps } from './rowTypes';
 // have the next tile ready for every press of a held key.
 const DRAWN_BEFORE = 8;
 const DRAWN_AFTER = 16;
+const SLOTS = DRAWN_BEFORE + DRAWN_AFTER;
 // The first frame draws only what the widest row on the 960-point screen can show; the rest of
-// the window follows once the browser is idle, well before a held key could reach it.
+// the window follows once the browser is idle, or at the row's first focus.
 const SCREEN_WIDTH = 960;
 const FILL_TIMEOUT_MS = 1000;
-// Redrawn only when the focus comes this near the edge of what is drawn, so most moves draw nothing new.
-const REDRAW_MARGIN = 4;
+// A focus this near the end of the first frame's tiles draws the rest at once.
+const FILL_MARGIN = 4;
 // Kept clear between the focused tile and the row's edges, as the page's own scrolling does.
 const EDGE_OFFSET = 48;
 const SCROLL_MS = 225;
@@ -33,40 +34,42 @@ function entryDelay(index: number): ViewStyle {
 }
 
 interface SlotProps {
+  slot: number;
   index: number;
   item: unknown;
   renderKey: unknown;
-  last: boolean;
+  step: number;
   gap: number;
   entering: boolean;
   renderTile: (item: unknown, index: number) => ReactElement;
-  onFocusIndex: (index: number) => void;
 }
 
 function sameSlot(before: SlotProps, after: SlotProps): boolean {
   // `renderTile` is left out: a new one with the same `renderKey` draws the same tile.
   return (
+    before.slot === after.slot &&
     before.index === after.index &&
     before.item === after.item &&
     before.renderKey === after.renderKey &&
-    before.last === after.last &&
+    before.step === after.step &&
     before.gap === after.gap &&
-    before.entering === after.entering &&
-    before.onFocusIndex === after.onFocusIndex
+    before.entering === after.entering
   );
 }
 
-/** One drawn tile; it draws again only when its own item or the tiles' look changes. */
-const Slot = memo(function Slot({ index, item, last, gap, entering, renderTile, onFocusIndex }: SlotProps) {
+/**
+ * One of the row's fixed set of tile elements. It stays in its place in the flow and is
+ * moved by a transform to wherever its tile lies, so a tile that takes over a slot lays out
+ * nothing around it; it draws again only when its tile or the tiles' look changes.
+ */
+const Slot = memo(function Slot({ slot, index, item, step, gap, entering, renderTile }: SlotProps) {
+  const place = { marginRight: gap, transform: [{ translateX: (index - slot) * step }] };
   return (
-    <View
-      style={[
-        last ? undefined : { marginRight: gap },
-        entering ? [styles.entering, entryDelay(index)] : undefined,
-      ]}
-      onFocus={() => onFocusIndex(index)}
-    >
-      {renderTile(item, index)}
+    <View style={place} {...({ dataSet: { tvIndex: String(index) } } as ViewProps)}>
+      {/* The entry animation moves this view, never the slot's placing transform. */}
+      <View style={entering ? [styles.entering, entryDelay(index)] : undefined}>
+        {renderTile(item, index)}
+      </View>
     </View>
   );
 }, sameSlot);
@@ -76,25 +79,23 @@ function paddingOf(style: ViewStyle | undefined, side: 'paddingLeft' | 'paddingR
   return typeof value === 'number' ? value : 0;
 }
 
+/** The index slot `slot` holds while the window of `size` tiles starts at `start`. */
+function indexIn(slot: number, start: number, size: number): number {
+  return start + ((((slot - start) % size) + size) % size);
+}
+
 /**
- * A row that draws only the tiles near the focus and scrolls by moving its content with a
- * CSS transform: tiles have one width, so every position is known without measuring, and the
- * browser runs the scroll without script on every frame. A focus move redraws nothing here
- * unless the focus nears the end of what is drawn.
+ * A row that draws only the tiles near the focus, on a fixed set of elements, and scrolls by
+ * moving its content with a CSS transform: tiles have one width, so every position is known
+ * without measuring, and the browser runs the scroll without script on every frame. As the
+ * focus moves along, the slot that falls out of the window behind it takes the tile that
+ * comes into it ahead: one tile drawn per move, never a batch.
  */
-export function TVRow<T>({
-  items,
-  keyOf,
-  renderTile,
-  renderKey,
-  contentStyle,
-  tileWidth,
-  gap,
-}: TVRowProps<T>) {
+export function TVRow<T>({ items, renderTile, renderKey, contentStyle, tileWidth, gap }: TVRowProps<T>) {
   const reduceMotion = useReducedMotion();
-  const [drawn, setDrawn] = useState({ first: 0, entered: false, filled: false });
-  const viewport = useRef<HTMLElement | null>(null);
+  const [view, setView] = useState({ start: 0, filled: false, entered: false });
   const content = useRef<HTMLElement | null>(null);
+  const viewport = useRef<HTMLElement | null>(null);
   const scroll = useRef(0);
 
   const flat = StyleSheet.flatten(contentStyle) as ViewStyle | undefined;
@@ -103,65 +104,87 @@ export function TVRow<T>({
   const count = items.length;
   const step = tileWidth + gap;
   const total = left + count * tileWidth + Math.max(0, count - 1) * gap + right;
-  const start = Math.max(0, Math.min(drawn.first, count - 1));
   const firstFrame = Math.ceil(SCREEN_WIDTH / step) + 1;
-  const end = Math.min(count, start + (drawn.filled ? DRAWN_BEFORE + DRAWN_AFTER : firstFrame));
+  const size = Math.min(count, view.filled ? SLOTS : firstFrame);
+  const start = Math.max(0, Math.min(view.start, count - size));
 
   useEffect(() => {
-    if (drawn.filled) return;
-    return runWhenIdle(() => setDrawn((current) => ({ ...current, filled: true })), FILL_TIMEOUT_MS);
-  }, [drawn.filled]);
+    if (view.filled) return;
+    return runWhenIdle(() => setView((current) => ({ ...current, filled: true })), FILL_TIMEOUT_MS);
+  }, [view.filled]);
 
-  // Changes only with what is drawn, so the drawn tiles keep theirs between redraws.
-  const onFocusIndex = useCallback(
-    (index: number) => {
-      const area = viewport.current;
-      const moving = content.current;
-      if (area && moving) {
-        const tileStart = left + index * step;
-        const next = scrollTarget(
-          scroll.current,
-          area.clientWidth,
-          total,
-          tileStart - scroll.current,
-          tileWidth,
-          'nearest',
-          EDGE_OFFSET,
-        );
-        if (Math.abs(next - scroll.current) >= 1) {
-          scroll.current = next;
-          moving.style.transform = `translateX(${-next}px)`;
-        }
+  // What the focus listener needs of the latest render.
+  const geometry = useRef({ left, step, total, tileWidth, count, size });
+  useLayoutEffect(() => {
+    geometry.current = { left, step, total, tileWidth, count, size };
+  });
+
+  const onFocusIndex = useCallback((index: number) => {
+    const {
+      left: inset,
+      step: pitch,
+      total: width,
+      tileWidth: tile,
+      count: length,
+      size: drawn,
+    } = geometry.current;
+    const area = viewport.current;
+    const moving = content.current;
+    if (area && moving) {
+      const next = scrollTarget(
+        scroll.current,
+        area.clientWidth,
+        width,
+        inset + index * pitch - scroll.current,
+        tile,
+        'nearest',
+        EDGE_OFFSET,
+      );
+      if (Math.abs(next - scroll.current) >= 1) {
+        scroll.current = next;
+        moving.style.transform = `translateX(${-next}px)`;
       }
-      const nearStart = index - start < REDRAW_MARGIN && start > 0;
-      const nearEnd = end - index <= REDRAW_MARGIN && end < count;
-      if (nearStart || nearEnd)
-        setDrawn({ first: Math.max(0, index - DRAWN_BEFORE), entered: true, filled: true });
-    },
-    [left, step, total, tileWidth, start, end, count],
-  );
+    }
+    const wanted = Math.max(0, Math.min(index - DRAWN_BEFORE, length - SLOTS));
+    setView((current) => {
+      const unchanged = current.filled
+        ? current.start === wanted
+        : drawn >= length || index < drawn - FILL_MARGIN;
+      return unchanged ? current : { start: wanted, filled: true, entered: current.entered || wanted > 0 };
+    });
+  }, []);
 
+  const [onFocusIn] = useState(() => (event: FocusEvent) => {
+    const slot = event.target instanceof Element ? event.target.closest('[data-tv-index]') : null;
+    const index = Number(slot?.getAttribute('data-tv-index'));
+    if (Number.isInteger(index)) onFocusIndex(index);
+  });
+  const attachContent = useCallback(
+    (node: unknown) => {
+      content.current?.removeEventListener('focusin', onFocusIn);
+      content.current = node instanceof HTMLElement ? node : null;
+      content.current?.addEventListener('focusin', onFocusIn);
+    },
+    [onFocusIn],
+  );
   const attachViewport = useCallback((node: unknown) => {
     viewport.current = node instanceof HTMLElement ? node : null;
   }, []);
-  const attachContent = useCallback((node: unknown) => {
-    content.current = node instanceof HTMLElement ? node : null;
-  }, []);
 
   const slots: ReactElement[] = [];
-  for (let index = start; index < end; index += 1) {
-    const item = items[index] as T;
+  for (let slot = 0; slot < size; slot += 1) {
+    const index = indexIn(slot, start, size);
     slots.push(
       <Slot
-        key={keyOf(item, index)}
+        key={slot}
+        slot={slot}
         index={index}
-        item={item}
+        item={items[index]}
         renderKey={renderKey}
-        last={index === count - 1}
+        step={step}
         gap={gap}
-        entering={!reduceMotion && !drawn.entered && index < ENTRY_POSITIONS}
+        entering={!reduceMotion && !view.entered && index < ENTRY_POSITIONS}
         renderTile={renderTile as (item: unknown, index: number) => ReactElement}
-        onFocusIndex={onFocusIndex}
       />,
     );
   }
@@ -170,10 +193,11 @@ export function TVRow<T>({
     <View ref={attachViewport as never} style={styles.viewport}>
       <View
         ref={attachContent as never}
+        {...unheardMotion}
         style={[
           styles.content,
           contentStyle,
-          { width: total, paddingLeft: left + start * step },
+          { width: total, paddingLeft: left },
           reduceMotion ? undefined : styles.sliding,
         ]}
       >
@@ -195,7 +219,10 @@ const styles = scaledStyles({
   } as unknown as ViewStyle,
   viewport: { overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
+  // The content keeps its layer between slides: making one for each slide and painting the
+  // row back into the page after it cost about a tenth of a move's main-thread time.
   sliding: {
+    willChange: 'transform',
     transitionProperty: 'transform',
     transitionDuration: `${SCROLL_MS}ms`,
     transitionTimingFunction: 'ease-out',

@@ -1,9 +1,10 @@
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { KitDurations } from '@/kit/motion/KitDurations';
 import { useReducedMotion } from '@/kit/motion/useReducedMotion';
 import { KitColors } from '@/kit/theme/KitColors';
 import { webStyle } from '@/kit/theme/webStyle';
+import { addFocusLookRules, UNHEARD_MOTION } from '@/platform/focus';
 import { scaledStyles } from '@/platform/layout-scale';
 
 import { ringStyle } from './ringStyle';
@@ -12,6 +13,34 @@ import type { TileFocusFrameProps } from './tileFocusTypes';
 
 const WHITE_RING = ringStyle(3, -3);
 const BLACK_RING = ringStyle(3, -6);
+
+// The scale and the rings follow the tile's own focus (the frame is the focusable box's
+// child): the scale eases both ways over `s`, the rings fade in over `s` and go at once.
+// The frame keeps its own layer, so that a move does not make and drop one for each of its
+// two tiles' scales (measured: about a tenth of a move's main-thread time).
+addFocusLookRules(
+  'tile',
+  `[data-tile-frame] {
+  will-change: transform;
+  transform: scale(1);
+  transition-property: transform;
+  transition-duration: ${KitDurations.s}ms;
+  transition-timing-function: ease-in-out;
+}
+:focus > [data-tile-frame] { transform: scale(${TILE_FOCUS_SCALE}); }
+[data-tile-ring] { opacity: 0; }
+:focus > [data-tile-frame] > [data-tile-ring] {
+  opacity: 1;
+  transition-property: opacity;
+  transition-duration: ${KitDurations.s}ms;
+}
+@media (prefers-reduced-motion: reduce) {
+  [data-tile-frame], :focus > [data-tile-frame] > [data-tile-ring] { transition-duration: 0s; }
+}`,
+);
+
+const FRAME = { dataSet: { ...UNHEARD_MOTION, tileFrame: '' } } as ViewProps;
+const RING = { dataSet: { tileRing: '' } } as ViewProps;
 
 // The press pulse: back to 1 at once, held there for `xs`, then up to the focus scale over `s`.
 const PULSE_MS = KitDurations.xs + KitDurations.s;
@@ -31,32 +60,25 @@ const pulseStyle = (start: number) =>
   });
 
 /**
- * The tile's scale and double ring as CSS transitions and animations: on the web there is no
- * native animation driver, and the browser runs these without script on every frame.
+ * The tile's scale and double ring, drawn by the browser from the focused element: the rings
+ * are always there, shown by CSS, and a focus move renders nothing. Only a press draws (the
+ * pulse, a CSS animation).
  */
-export function TileFocusFrame({ focused, pulse, children }: TileFocusFrameProps) {
+export function TileFocusFrame({ pulse, children }: TileFocusFrameProps) {
   const reduceMotion = useReducedMotion();
-  const scale = focused ? TILE_FOCUS_SCALE : 1;
   return (
     <View
       testID="tile-scale"
-      style={[
-        { transform: [{ scale }] },
-        reduceMotion ? undefined : styles.scaling,
-        focused && pulse > 0 && !reduceMotion ? (pulse % 2 ? styles.pulseOdd : styles.pulseEven) : undefined,
-      ]}
+      {...FRAME}
+      style={pulse > 0 && !reduceMotion ? (pulse % 2 ? styles.pulseOdd : styles.pulseEven) : undefined}
     >
       {children}
-      {focused ? (
-        <>
-          <View style={[WHITE_RING, styles.whiteRing, reduceMotion ? undefined : styles.ringIn]}>
-            <View testID="tile-ring-white" />
-          </View>
-          <View style={[BLACK_RING, styles.blackRing, reduceMotion ? undefined : styles.ringIn]}>
-            <View testID="tile-ring-black" />
-          </View>
-        </>
-      ) : null}
+      <View {...RING} style={[WHITE_RING, styles.whiteRing]}>
+        <View testID="tile-ring-white" />
+      </View>
+      <View {...RING} style={[BLACK_RING, styles.blackRing]}>
+        <View testID="tile-ring-black" />
+      </View>
     </View>
   );
 }
@@ -65,15 +87,6 @@ export function TileFocusFrame({ focused, pulse, children }: TileFocusFrameProps
 const styles = scaledStyles({
   pulseOdd: pulseStyle(1),
   pulseEven: pulseStyle(1.0001),
-  scaling: webStyle({
-    transitionProperty: 'transform',
-    transitionDuration: `${KitDurations.s}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  }),
-  ringIn: webStyle({
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    animationDuration: `${KitDurations.s}ms`,
-  }),
   whiteRing: { borderColor: KitColors.N0 },
   blackRing: { borderColor: KitColors.N1000 },
 });
