@@ -70,7 +70,10 @@ export async function writeFloorPage(appDir: string, settings: FloorSettings): P
   await writeFile(join(appDir, 'floor', 'index.html'), html.replace('/*floor-settings*/ null', inline));
   const reference = join(appDir, ...REFERENCE_PATH.split('/').filter(Boolean));
   const built = await readFile(reference, 'utf8');
-  await writeFile(reference, built.replace('/*floor-settings*/ null', inline));
+  // The build gives every page the app's content security policy, which refuses the inline
+  // script that carries the requests; the floor page has none either.
+  const unguarded = built.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/, '');
+  await writeFile(reference, unguarded.replace('/*floor-settings*/ null', inline));
   // Compressed copies written by the build would still hold the page without the requests.
   await Promise.all([rm(`${reference}.br`, { force: true }), rm(`${reference}.gz`, { force: true })]);
 }
