@@ -55,7 +55,9 @@ const OPEN: Record<StillScreen, (page: Page, url: string) => Promise<void>> = {
     await fetch(`${origin}/_control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route: 'tv', kind: 'status', status: 500, count: 1 }),
+      // Failing for the whole reading: the screen asks again by itself after 5 s, and would
+      // otherwise draw home inside the window.
+      body: JSON.stringify({ route: 'tv', kind: 'status', status: 500, count: 1000 }),
     });
     await page.goto(url);
     await waitForTestId(page, 'screen-error');
@@ -90,5 +92,6 @@ export async function stillScreenBusy(
     return (after - before) / windowMs;
   } finally {
     await tv.close();
+    if (screen === 'error') await fetch(`${new URL(url).origin}/_control/reset`, { method: 'POST' });
   }
 }
