@@ -36,7 +36,9 @@ describe('TVGridItem focus', () => {
     const onBlur = vi.fn();
     render(<Tile title="Sermon" onFocus={onFocus} onBlur={onBlur} />);
     const frame = screen.getByTestId('tile-scale');
-    const rings = ['tile-ring-white', 'tile-ring-black'].map((id) => screen.getByTestId(id).parentElement!);
+    const rings = ['tile-ring-white', 'tile-ring-black'].map(
+      (id) => screen.getByTestId(id).parentElement!.parentElement!,
+    );
     const look = () => {
       // jsdom keeps computed styles until the document changes, and a focus change is none.
       document.body.toggleAttribute('data-restyle');

@@ -15,9 +15,9 @@ const WHITE_RING = ringStyle(3, -3);
 const BLACK_RING = ringStyle(3, -6);
 
 // The scale and the rings follow the tile's own focus (the frame is the focusable box's
-// child): the scale eases both ways over `s`, the rings fade in over `s` and go at once.
-// The frame keeps its own layer, so that a move does not make and drop one for each of its
-// two tiles' scales (measured: about a tenth of a move's main-thread time).
+// child): the scale eases both ways over `s`, the rings fade in together over `s` and go at
+// once. The frame and the rings keep their own layers, so that a move makes and drops none
+// for its two tiles' motion (measured: about a fifth of a move's main-thread time).
 addFocusLookRules(
   'tile',
   `[data-tile-frame] {
@@ -28,19 +28,19 @@ addFocusLookRules(
   transition-timing-function: ease-in-out;
 }
 :focus > [data-tile-frame] { transform: scale(${TILE_FOCUS_SCALE}); }
-[data-tile-ring] { opacity: 0; }
-:focus > [data-tile-frame] > [data-tile-ring] {
+[data-tile-rings] { will-change: opacity; opacity: 0; }
+:focus > [data-tile-frame] > [data-tile-rings] {
   opacity: 1;
   transition-property: opacity;
   transition-duration: ${KitDurations.s}ms;
 }
 @media (prefers-reduced-motion: reduce) {
-  [data-tile-frame], :focus > [data-tile-frame] > [data-tile-ring] { transition-duration: 0s; }
+  [data-tile-frame], :focus > [data-tile-frame] > [data-tile-rings] { transition-duration: 0s; }
 }`,
 );
 
 const FRAME = { dataSet: { ...UNHEARD_MOTION, tileFrame: '' } } as ViewProps;
-const RING = { dataSet: { tileRing: '' } } as ViewProps;
+const RINGS = { dataSet: { tileRings: '' } } as ViewProps;
 
 // The press pulse: back to 1 at once, held there for `xs`, then up to the focus scale over `s`.
 const PULSE_MS = KitDurations.xs + KitDurations.s;
@@ -73,11 +73,13 @@ export function TileFocusFrame({ pulse, children }: TileFocusFrameProps) {
       style={pulse > 0 && !reduceMotion ? (pulse % 2 ? styles.pulseOdd : styles.pulseEven) : undefined}
     >
       {children}
-      <View {...RING} style={[WHITE_RING, styles.whiteRing]}>
-        <View testID="tile-ring-white" />
-      </View>
-      <View {...RING} style={[BLACK_RING, styles.blackRing]}>
-        <View testID="tile-ring-black" />
+      <View {...RINGS} style={styles.rings}>
+        <View style={[WHITE_RING, styles.whiteRing]}>
+          <View testID="tile-ring-white" />
+        </View>
+        <View style={[BLACK_RING, styles.blackRing]}>
+          <View testID="tile-ring-black" />
+        </View>
       </View>
     </View>
   );
@@ -87,6 +89,7 @@ export function TileFocusFrame({ pulse, children }: TileFocusFrameProps) {
 const styles = scaledStyles({
   pulseOdd: pulseStyle(1),
   pulseEven: pulseStyle(1.0001),
+  rings: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   whiteRing: { borderColor: KitColors.N0 },
   blackRing: { borderColor: KitColors.N1000 },
 });
