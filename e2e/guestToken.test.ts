@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 
-import { openTv, resetFaults, setFault, type TvSession } from './support/browser';
+import { collectedEvents, openTv, resetFaults, setFault, type TvSession } from './support/browser';
 import { waitForFocus } from './support/remote';
 
 const platformUrl = inject('platformUrl');
@@ -41,6 +41,11 @@ describe('a stored guest token the platform no longer accepts', () => {
     session = await openTv('/');
     const { page } = session;
     await waitForFocus(page, 'tile-0-0', 20_000);
+    // The start's reports go out once home is drawn; revoked before them, their refusal would
+    // renew the token within this start, and the next start would find a good one.
+    await expect
+      .poll(async () => (await collectedEvents(platformUrl, { type: 'app-launches' })).length)
+      .toBeGreaterThan(0);
     expect(await revokeGuestTokens()).toBeGreaterThan(0);
 
     for (const start of ['refused', 'renewed']) {
