@@ -359,7 +359,7 @@ describe('the native projects from the TV template', () => {
     expect(await reactNative('Libraries/AppDelegate/RCTAppSetupUtils.mm')).toContain(
       'dependencyProvider.URLRequestHandlerClassNames',
     );
-    // As pod install runs it, over the checkout whose specs it reads.
+    // As pod install runs it, over the checkout whose podspecs it reads.
     await symlink(path.join(ROOT, 'src'), path.join(dir, 'src'), 'dir');
     const out = path.join(dir, 'codegen-ios');
     await run(
