@@ -9,35 +9,26 @@ export { GetSizeClassV2, getSizeClass, WindowSizeMin } from './sizeClasses';
 export * from './types';
 export { getWindowSize };
 
-/** The app's window in layout points, kept current as the window changes. */
-export function useWindowSize(): WindowSize {
-  const [size, setSize] = useState(getWindowSize);
+/** `measure`'s value, measured again on every window change and kept while it stays the same. */
+function useMeasuredOnChange<T>(measure: () => T, same: (a: T, b: T) => boolean): T {
+  const [value, setValue] = useState(measure);
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', () =>
-      setSize((was) => {
-        const now = getWindowSize();
-        return sameWindow(was, now) ? was : now;
+      setValue((was) => {
+        const now = measure();
+        return same(was, now) ? was : now;
       }),
     );
     return () => subscription.remove();
-  }, []);
-  return size;
+  }, [measure, same]);
+  return value;
 }
 
+/** The app's window in layout points, kept current as the window changes. */
+export const useWindowSize = (): WindowSize => useMeasuredOnChange(getWindowSize, sameWindow);
+
 /** The window's size classes, kept current as the window changes. */
-export function useSizeClass(): SizeClassRecord {
-  const [record, setRecord] = useState(measureSizeClass);
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', () =>
-      setRecord((was) => {
-        const now = measureSizeClass();
-        return sameSize(was, now) ? was : now;
-      }),
-    );
-    return () => subscription.remove();
-  }, []);
-  return record;
-}
+export const useSizeClass = (): SizeClassRecord => useMeasuredOnChange(measureSizeClass, sameSize);
 
 // A TV set stands in landscape and never turns: there is no change to report or lock.
 export function useDeviceOrientationChange(_callback: (orientation: OrientationType) => void): void {}

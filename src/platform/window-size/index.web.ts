@@ -8,35 +8,26 @@ export { GetSizeClassV2, getSizeClass, WindowSizeMin } from './sizeClasses';
 export * from './types';
 export { getWindowSize };
 
-/** The app's window in layout points, kept current as the window changes. */
-export function useWindowSize(): WindowSize {
-  const [size, setSize] = useState(getWindowSize);
+/** `measure`'s value, measured again on every resize and kept while it stays the same. */
+function useMeasuredOnResize<T>(measure: () => T, same: (a: T, b: T) => boolean): T {
+  const [value, setValue] = useState(measure);
   useEffect(() => {
     const update = () =>
-      setSize((was) => {
-        const now = getWindowSize();
-        return sameWindow(was, now) ? was : now;
+      setValue((was) => {
+        const now = measure();
+        return same(was, now) ? was : now;
       });
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
+  }, [measure, same]);
+  return value;
 }
 
+/** The app's window in layout points, kept current as the window changes. */
+export const useWindowSize = (): WindowSize => useMeasuredOnResize(getWindowSize, sameWindow);
+
 /** The window's size classes, kept current as the window changes. */
-export function useSizeClass(): SizeClassRecord {
-  const [record, setRecord] = useState(measure);
-  useEffect(() => {
-    const update = () =>
-      setRecord((was) => {
-        const now = measure();
-        return sameSize(was, now) ? was : now;
-      });
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return record;
-}
+export const useSizeClass = (): SizeClassRecord => useMeasuredOnResize(measure, sameSize);
 
 function currentOrientation(): OrientationType {
   const type = window.screen?.orientation?.type;
