@@ -15,8 +15,9 @@ import {
 import { focusElement, pressHandlerOf } from './focusElement';
 import { keepInView, nudgeScroll, scrollAreaAhead } from './keepInView';
 
-// How long a move may wait for a list to draw the next tile before it gives up.
-const MAX_WAIT_FRAMES = 15;
+// How long a move may wait for a list to draw the next tile before it gives up. Time, not
+// frames: a weak device draws a list's next batch late however many frames go by.
+const MAX_WAIT_MS = 500;
 // The spatial engine's containers: rows and bars that remember their last child.
 const GROUP_SELECTOR = 'nav, section, .lrud-container';
 
@@ -91,7 +92,8 @@ export function startFocusEngine(root: HTMLElement): () => void {
   let checkFrame = 0;
   // A move has run and the frame that draws it has not begun.
   let drawing = false;
-  let waitedFrames = 0;
+  // When the move at the head of the queue began to wait for a list; 0 while none waits.
+  let waitingSince = 0;
 
   /** Answers "wait" when the move has to wait a frame for a list to draw the next tile. */
   const move = (direction: Direction): 'moved' | 'stayed' | 'wait' => {
@@ -103,11 +105,15 @@ export function startFocusEngine(root: HTMLElement): () => void {
       return 'moved';
     }
     const next = getNextFocus(active, ARROW_KEY_CODES[direction], scope);
-    if (waitedFrames < MAX_WAIT_FRAMES && mustWait(active, next, direction, scope)) {
-      waitedFrames += 1;
+    const now = win.performance.now();
+    if (
+      (waitingSince === 0 || now - waitingSince < MAX_WAIT_MS) &&
+      mustWait(active, next, direction, scope)
+    ) {
+      if (waitingSince === 0) waitingSince = now;
       return 'wait';
     }
-    waitedFrames = 0;
+    waitingSince = 0;
     if (!next || next === active) return 'stayed';
     focusElement(next);
     return 'moved';
